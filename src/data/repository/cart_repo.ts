@@ -1,0 +1,7 @@
+import type { KeyValueStore } from '@/platform/key_value_store';
+
+export class CartRepo {
+  constructor(
+    readonly sharedPreferences: KeyValueStore,
+  ) {}
+}

@@ -1,0 +1,165 @@
+import { lazy, type ComponentType, type ReactElement } from 'react';
+import { BusinessModel } from '@/data/model/response/business_model';
+import { CategoryModel } from '@/data/model/response/category_model';
+import { PromotionModel } from '@/data/model/response/promotion_model';
+import { HtmlType } from '@/helper/html_type';
+import { debugLog } from '@/helper/log';
+import type { RouteArgument } from '@/navigation/navigator';
+import { firstParam, idParam, parsePath, type RouteParams } from '@/navigation/route_path';
+import { dashboardPageIndex, Routes } from '@/navigation/routes';
+import NotFound from '@/view/base/not_found';
+
+// Each page's code loads when its route first opens.
+const SplashScreen = lazy(() => import('@/view/screens/splash/splash_screen'));
+const WeatherScreen = lazy(() => import('@/view/screens/weather/weather_screen'));
+const ChooseLanguageScreen = lazy(() => import('@/view/screens/language/choose_language_screen'));
+const OnBoardingScreen = lazy(() => import('@/view/screens/onboarding/on_boarding_screen'));
+const WelcomeScreen = lazy(() => import('@/view/screens/welcome/welcome_screen'));
+const LoginScreen = lazy(() => import('@/view/screens/auth/login_screen'));
+const SignUpScreen = lazy(() => import('@/view/screens/auth/sign_up_screen'));
+const VerificationScreen = lazy(() => import('@/view/screens/auth/verification_screen'));
+const CreateAccountScreen = lazy(() => import('@/view/screens/auth/create_account_screen'));
+const ForgotPasswordScreen = lazy(() => import('@/view/screens/forgot_password/forgot_password_screen'));
+const CreateNewPasswordScreen = lazy(
+  () => import('@/view/screens/forgot_password/create_new_password_screen'),
+);
+const DashboardScreen = lazy(() => import('@/view/screens/dashboard/dashboard_screen'));
+const SearchScreen = lazy(() => import('@/view/screens/search/search_screen'));
+const SearchResultScreen = lazy(() => import('@/view/screens/search/search_result_screen'));
+const CategoryScreen = lazy(() => import('@/view/screens/category/category_screen'));
+const CategoriesScreen = lazy(() => import('@/view/screens/category/categories_screen'));
+const PromotionScreen = lazy(() => import('@/view/screens/promotion/promotion_screen'));
+const PromosScreen = lazy(() => import('@/view/screens/promotion/promos_screen'));
+const PromotionalScreen = lazy(() => import('@/view/screens/promotion/promotional_screen'));
+const BusinessScreen = lazy(() => import('@/view/screens/business/business_screen'));
+const SetMenuScreen = lazy(() => import('@/view/screens/setmenu/set_menu_screen'));
+const AdvertsScreen = lazy(() => import('@/view/screens/adverts/adverts_screen'));
+const ListingScreen = lazy(() => import('@/view/screens/listing/listing_screen'));
+const NotificationScreen = lazy(() => import('@/view/screens/notification/notification_screen'));
+const ProfileScreen = lazy(() => import('@/view/screens/profile/profile_screen'));
+const ChatScreen = lazy(() => import('@/view/screens/chat/chat_screen'));
+const SupportScreen = lazy(() => import('@/view/screens/support/support_screen'));
+const HtmlViewerScreen = lazy(() => import('@/view/screens/html/html_viewer_screen'));
+const MaintenanceScreen = lazy(() => import('@/view/screens/maintenance/maintenance_screen'));
+
+export interface BuiltRoute {
+  element: ReactElement;
+  /** False for the fallback page, which uses the plain slide instead of the fade. */
+  matched: boolean;
+}
+
+type Handler = (params: RouteParams, argument: RouteArgument | undefined) => ReactElement | undefined;
+
+/** The handed-over page when it is of this route's own page type. */
+function argumentPage(
+  argument: RouteArgument | undefined,
+  page: string,
+  Component: ComponentType<never>,
+): ReactElement | undefined {
+  if (argument?.page !== page) return undefined;
+  const Page = Component as ComponentType<Record<string, unknown>>;
+  return <Page {...argument.props} />;
+}
+
+/** A page built from an id; a missing or malformed id opens the not-found page. */
+function withId(params: RouteParams, build: (id: number) => ReactElement): ReactElement | undefined {
+  const id = idParam(params);
+  return id === undefined ? undefined : build(id);
+}
+
+const router = new Map<string, Handler>();
+
+export const RouterHelper = {
+  /** Registers the route table once. */
+  setupRouter(): void {
+    if (router.size > 0) return;
+    const define = (path: string, handler: Handler) => router.set(path, handler);
+    define(Routes.SPLASH_SCREEN, () => <SplashScreen />);
+    define(Routes.WEATHER_SCREEN, () => <WeatherScreen />);
+    define(Routes.LANGUAGE_SCREEN, (p) => (
+      <ChooseLanguageScreen fromMenu={firstParam(p, 'page') === 'menu'} />
+    ));
+    define(Routes.ONBOARDING_SCREEN, () => <OnBoardingScreen />);
+    define(Routes.WELCOME_SCREEN, () => <WelcomeScreen />);
+    define(Routes.LOGIN_SCREEN, () => <LoginScreen />);
+    define(Routes.SIGNUP_SCREEN, () => <SignUpScreen />);
+    define(
+      Routes.VERIFY,
+      (p, arg) =>
+        argumentPage(arg, 'VerificationScreen', VerificationScreen) ?? (
+          <VerificationScreen
+            email={firstParam(p, 'email') ?? ''}
+            fromSignUp={firstParam(p, 'page') === 'sign-up'}
+          />
+        ),
+    );
+    define(Routes.CREATE_ACCOUNT_SCREEN, (p) => <CreateAccountScreen email={firstParam(p, 'email') ?? ''} />);
+    define(Routes.FORGET_PASS_SCREEN, () => <ForgotPasswordScreen />);
+    define(
+      Routes.CREATE_NEW_PASS_SCREEN,
+      (p, arg) =>
+        argumentPage(arg, 'CreateNewPasswordScreen', CreateNewPasswordScreen) ?? (
+          <CreateNewPasswordScreen
+            email={firstParam(p, 'email') ?? ''}
+            resetToken={firstParam(p, 'token') ?? ''}
+          />
+        ),
+    );
+    define(Routes.DASHBOARD, (p) => <DashboardScreen pageIndex={dashboardPageIndex(firstParam(p, 'page'))} />);
+    define(Routes.DASHBOARD_SCREEN, () => <DashboardScreen pageIndex={0} />);
+    define(Routes.SEARCH_SCREEN, () => <SearchScreen />);
+    define(Routes.SEARCH_RESULT_SCREEN, (p) => {
+      const raw = firstParam(p, 'text') ?? '';
+      debugLog(`--------------${raw}`);
+      const text = Routes.decodeSearchText(raw);
+      return text === undefined ? undefined : <SearchResultScreen searchText={text} />;
+    });
+    define(
+      Routes.CATEGORY_SCREEN,
+      (p, arg) =>
+        argumentPage(arg, 'CategoryScreen', CategoryScreen) ??
+        withId(p, (id) => <CategoryScreen category={CategoryModel.withId(id)} />),
+    );
+    define(Routes.PROMOTION_SCREEN, () => <PromotionScreen />);
+    define(
+      Routes.BUSINESS_SCREEN,
+      (p, arg) =>
+        argumentPage(arg, 'BusinessScreen', BusinessScreen) ??
+        withId(p, (id) => <BusinessScreen business={BusinessModel.withId(id)} />),
+    );
+    define(
+      Routes.PROMOTIONALS_SCREEN,
+      (p, arg) =>
+        argumentPage(arg, 'PromotionalScreen', PromotionalScreen) ??
+        withId(p, (id) => <PromotionalScreen promotion={PromotionModel.withId(id)} />),
+    );
+    define(Routes.SET_MENU_SCREEN, () => <SetMenuScreen />);
+    define(Routes.ADVERTS_SCREEN, () => <AdvertsScreen />);
+    define(Routes.PROMOTIONS_SCREEN, () => <PromosScreen />);
+    define(Routes.CATEGORIES_SCREEN, () => <CategoriesScreen />);
+    define(Routes.LISTINGS_SCREEN, () => <ListingScreen />);
+    define(Routes.NOTIFICATION_SCREEN, () => <NotificationScreen />);
+    define(Routes.RATE_REVIEW_SCREEN, () => <NotFound />);
+    define(Routes.PROFILE_SCREEN, () => <ProfileScreen />);
+    define(Routes.CHAT_SCREEN, () => <ChatScreen />);
+    define(Routes.SUPPORT_SCREEN, () => <SupportScreen />);
+    define(Routes.TERMS_SCREEN, () => <HtmlViewerScreen htmlType={HtmlType.TERMS_AND_CONDITION} />);
+    define(Routes.POLICY_SCREEN, () => <HtmlViewerScreen htmlType={HtmlType.PRIVACY_POLICY} />);
+    define(Routes.ABOUT_US_SCREEN, () => <HtmlViewerScreen htmlType={HtmlType.ABOUT_US} />);
+    define(Routes.MAINTAIN, () => <MaintenanceScreen />);
+  },
+
+  /** The page for a path: its route's page, or the not-found page. */
+  build(path: string, argument?: RouteArgument): BuiltRoute {
+    const { name, params } = parsePath(path);
+    const handler = name === undefined ? undefined : router.get(name);
+    const element = handler?.(params, argument);
+    return element ? { element, matched: true } : { element: <NotFound />, matched: false };
+  },
+
+  /** Whether a path names a registered route (used by tests and the entry URL check). */
+  isRegistered(path: string): boolean {
+    const { name } = parsePath(path);
+    return name !== undefined && router.has(name);
+  },
+};

@@ -1,0 +1,3 @@
+import { ChangeNotifier } from '@/helper/change_notifier';
+
+export class OrderProvider extends ChangeNotifier {}

@@ -1,0 +1,43 @@
+export interface LanguageModel {
+  imageUrl: string;
+  languageName: string;
+  languageCode: string;
+  countryCode: string;
+}
+
+export const AppConstants = {
+  APP_NAME: 'Mivora Market',
+  CONNECT_TIMEOUT_MS: 30000,
+  RECEIVE_TIMEOUT_MS: 30000,
+
+  // API paths
+  CONFIG_URI: '/api/config',
+  CATEGORY_URI: '/api/categories',
+  LISTINGS_URI: '/api/listings',
+  BANNERS_URI: '/api/banners',
+  ADVERTS_URI: '/api/adverts',
+  PROMOTIONS_URI: '/api/promotions',
+  SEARCH_URI: '/api/listings/search',
+  WISH_LIST_URI: '/api/customer/wish-list',
+  VISITS_URI: '/api/customer/visits/listing/',
+
+  // key-value store keys
+  TOKEN: 'token',
+  THEME: 'theme',
+  LANGUAGE_CODE: 'language_code',
+  COUNTRY_CODE: 'country_code',
+  CART_LIST: 'cart_list',
+  SEARCH_ADDRESS: 'search_address',
+  USER_NUMBER: 'user_number',
+  USER_PASSWORD: 'user_password',
+  USER_ADDRESS: 'user_address',
+
+  languages: [
+    {
+      imageUrl: 'assets/image/united_kindom.png',
+      languageName: 'English',
+      languageCode: 'en',
+      countryCode: 'US',
+    },
+  ] as LanguageModel[],
+} as const;

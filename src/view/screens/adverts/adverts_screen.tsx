@@ -1,0 +1,3 @@
+export default function AdvertsScreen() {
+  return <main className="page-stub" />;
+}

@@ -1,0 +1,8 @@
+export interface VerificationScreenProps {
+  email: string;
+  fromSignUp: boolean;
+}
+
+export default function VerificationScreen(_props: VerificationScreenProps) {
+  return <main className="page-stub" />;
+}

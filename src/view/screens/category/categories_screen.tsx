@@ -1,0 +1,3 @@
+export default function CategoriesScreen() {
+  return <main className="page-stub" />;
+}

@@ -1,0 +1,3 @@
+export default function ChatScreen() {
+  return <main className="page-stub" />;
+}

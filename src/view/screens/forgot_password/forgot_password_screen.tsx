@@ -1,0 +1,3 @@
+export default function ForgotPasswordScreen() {
+  return <main className="page-stub" />;
+}

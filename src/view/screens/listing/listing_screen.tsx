@@ -1,0 +1,3 @@
+export default function ListingScreen() {
+  return <main className="page-stub" />;
+}

@@ -1,0 +1,3 @@
+export default function NotificationScreen() {
+  return <main className="page-stub" />;
+}

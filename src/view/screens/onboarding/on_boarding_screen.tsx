@@ -1,0 +1,3 @@
+export default function OnBoardingScreen() {
+  return <main className="page-stub" />;
+}

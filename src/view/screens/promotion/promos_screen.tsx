@@ -1,0 +1,3 @@
+export default function PromosScreen() {
+  return <main className="page-stub" />;
+}

@@ -1,0 +1,3 @@
+export default function PromotionScreen() {
+  return <main className="page-stub" />;
+}

@@ -1,0 +1,3 @@
+export default function SetMenuScreen() {
+  return <main className="page-stub" />;
+}

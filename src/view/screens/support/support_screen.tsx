@@ -1,0 +1,3 @@
+export default function SupportScreen() {
+  return <main className="page-stub" />;
+}

@@ -1,0 +1,3 @@
+export default function WeatherScreen() {
+  return <main className="page-stub" />;
+}

@@ -1,0 +1,3 @@
+export default function WelcomeScreen() {
+  return <main className="page-stub" />;
+}
