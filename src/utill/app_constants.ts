@@ -20,6 +20,14 @@ export const AppConstants = {
   SEARCH_URI: '/api/listings/search',
   WISH_LIST_URI: '/api/customer/wish-list',
   VISITS_URI: '/api/customer/visits/listing/',
+  CATEGORY_CHILDES_URI: '/api/categories/childes/',
+  CATEGORY_LISTINGS_URI: '/api/categories/listings/',
+  RELATED_LISTINGS_URI: '/api/listings/related-listings/',
+  LISTING_BANNERS_URI: '/api/listings/banners/',
+  LISTING_ADVERTS_URI: '/api/listings/adverts/',
+  LISTING_DETAILS_URI: '/api/listings/details/',
+  ADD_WISH_LIST_URI: '/api/customer/wish-list/add',
+  REMOVE_WISH_LIST_URI: '/api/customer/wish-list/remove',
 
   // key-value store keys
   TOKEN: 'token',

@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '@/navigation/navigator';
+
+function backAndSettle(): Promise<void> {
+  return new Promise((done) => {
+    window.addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+    window.history.back();
+  });
+}
+
+const paths = (nav: AppNavigator) => nav.stack.map((e) => e.path);
+
+describe('AppNavigator over the browser history', () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/');
+    nav = new AppNavigator();
+    nav.start('/splash', window);
+  });
+
+  it('pushes and pops in step with the history', async () => {
+    nav.push('/business?id=3');
+    nav.push('/category?id=1');
+    expect(window.location.pathname + window.location.search).toBe('/category?id=1');
+    await backAndSettle();
+    expect(paths(nav)).toEqual(['/splash', '/business?id=3']);
+    expect(window.location.search).toBe('?id=3');
+  });
+
+  it('keeps back from returning past a reset', async () => {
+    nav.push('/onboarding');
+    nav.push('/welcome');
+    nav.reset('/login');
+    expect(paths(nav)).toEqual(['/login']);
+    await backAndSettle();
+    expect(paths(nav)).toEqual(['/login']);
+    expect(window.location.pathname).toBe('/login');
+  });
+
+  it('lets the top page refuse a back action', async () => {
+    nav.push('/');
+    let asked = 0;
+    nav.setBackHandler(nav.top!.key, () => {
+      asked++;
+      return true;
+    });
+    await backAndSettle();
+    expect(asked).toBe(1);
+    expect(paths(nav)).toEqual(['/splash', '/']);
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('asks the back rule once for its own pop', async () => {
+    nav.push('/search');
+    let asked = 0;
+    nav.setBackHandler(nav.top!.key, () => {
+      asked++;
+      return false;
+    });
+    const settled = new Promise((done) => window.addEventListener('popstate', () => setTimeout(done, 0), { once: true }));
+    nav.pop();
+    await settled;
+    expect(asked).toBe(1);
+    expect(paths(nav)).toEqual(['/splash']);
+  });
+
+  it('replaces the top page', () => {
+    nav.push('/a');
+    nav.replace('/b');
+    expect(paths(nav)).toEqual(['/splash', '/b']);
+    expect(window.location.pathname).toBe('/b');
+  });
+});
+
+describe('the entry URL', () => {
+  it.each([
+    ['/business?id=4', '/business?id=4'],
+    ['/no-such-page', '/no-such-page'],
+    ['/', undefined],
+    ['/splash', undefined],
+  ])('%s is offered once as %s', (url, expected) => {
+    window.history.replaceState(null, '', url);
+    const nav = new AppNavigator();
+    nav.start('/splash', window);
+    expect(nav.takeEntryPath()).toBe(expected);
+    expect(nav.takeEntryPath()).toBeUndefined();
+  });
+});
