@@ -8,6 +8,7 @@ export default defineConfig({
   build: {
     outDir: process.env.DIST_DIR ?? 'dist',
     chunkSizeWarningLimit: 800,
+    manifest: true,
   },
   server: {
     proxy: {

@@ -47,7 +47,7 @@ export class BusinessModel {
     });
   }
 
-  /** Writes the logo under "logo_url" and the banner under "image_url", as the API's other readers expect. */
+  /** Writes the logo under "logo_url" and the banner under "image_url", which the reader does not take back. */
   toJson(): JsonObject {
     return {
       id: this.id ?? null,
