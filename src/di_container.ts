@@ -25,6 +25,7 @@ import { ScreenRepo } from '@/data/repository/screen_repo';
 import { SearchRepo } from '@/data/repository/search_repo';
 import { SetMenuRepo } from '@/data/repository/set_menu_repo';
 import { SplashRepo } from '@/data/repository/splash_repo';
+import { WeatherRepo } from '@/data/repository/weather_repo';
 import { WishListRepo } from '@/data/repository/wish_list_repo';
 import { ApiChecker } from '@/helper/api_checker';
 import { rootEntries } from '@/helper/root_entries';
@@ -146,6 +147,7 @@ export async function init(services: PlatformServices = {}): Promise<void> {
     return new CouponRepo();
   });
   sl.registerLazySingleton(WishListRepo, () => new WishListRepo(sl.get(ApiClient)));
+  sl.registerLazySingleton(WeatherRepo, () => new WeatherRepo(Settings.weatherBaseUrl, Settings.weatherApiKey));
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SHARED_PREFERENCES)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo), sl.get(CLOCK)));

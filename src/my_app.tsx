@@ -5,7 +5,6 @@ import { rootEntries, useProvider } from '@/helper/root_entries';
 import { appNavigator } from '@/navigation/navigator';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { RouterHelper } from '@/navigation/router_helper';
-import { buildPath } from '@/navigation/route_path';
 import { Routes } from '@/navigation/routes';
 import { AdsProvider } from '@/provider/ads_provider';
 import { AdvertProvider } from '@/provider/advert_provider';
@@ -68,18 +67,17 @@ export const providerEntries = [
 
 rootEntries.setEntries(providerEntries);
 
-/** The first route: "/splash", or the order page a notification tap asked for. */
-export function firstRoute(orderId: number | undefined): string {
-  return orderId === undefined ? Routes.SPLASH_SCREEN : buildPath('/order-details', { id: orderId });
-}
-
 export interface MyAppProps {
+  /**
+   * The order of the notification whose tap launched the app. No page shows orders, so such
+   * a launch runs the splash flow like any other.
+   */
   orderId?: number;
   /** The browser window whose history the navigator follows; none in unit tests. */
   window?: Window;
 }
 
-export function MyApp({ orderId, window: win }: MyAppProps) {
+export function MyApp({ window: win }: MyAppProps) {
   useState(() => {
     RouterHelper.setupRouter();
     return true;
@@ -89,8 +87,8 @@ export function MyApp({ orderId, window: win }: MyAppProps) {
   const localization = useProvider(LocalizationProvider);
 
   useLayoutEffect(() => {
-    if (appNavigator.stack.length === 0) appNavigator.start(firstRoute(orderId), win);
-  }, [orderId, win]);
+    if (appNavigator.stack.length === 0) appNavigator.start(Routes.SPLASH_SCREEN, win);
+  }, [win]);
 
   const config = splash.configModel;
   const title = config ? (config.restaurantName ?? '') : AppConstants.APP_NAME;

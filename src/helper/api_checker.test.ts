@@ -8,10 +8,10 @@ const withMessage = (message: string) => ApiResponse.withError(new ErrorResponse
 
 describe('ApiChecker.checkApi', () => {
   let shown: (SnackBarRequest | null)[];
-  let signOut: ReturnType<typeof vi.fn>;
+  let signOut: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
     shown = [];
-    signOut = vi.fn();
+    signOut = vi.fn<() => void>();
     ApiChecker.configure(signOut);
     return subscribeSnackBar((r) => shown.push(r));
   });

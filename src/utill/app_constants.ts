@@ -20,6 +20,10 @@ export const AppConstants = {
   SEARCH_URI: '/api/listings/search',
   WISH_LIST_URI: '/api/customer/wish-list',
   VISITS_URI: '/api/customer/visits/listing/',
+
+  // weather service paths (behind Settings.weatherBaseUrl)
+  WEATHER_URI: '/data/2.5/weather',
+  ONECALL_URI: '/data/2.5/onecall',
   CATEGORY_CHILDES_URI: '/api/categories/childes/',
   CATEGORY_LISTINGS_URI: '/api/categories/listings/',
   RELATED_LISTINGS_URI: '/api/listings/related-listings/',
