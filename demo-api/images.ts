@@ -1,5 +1,6 @@
 /** A generated picture for a stored file name: a coloured card with the name, as SVG. */
 export function placeholderImage(kind: string, file: string): string {
+  if (/^logo\./.test(file)) return logoImage();
   let hash = 0;
   for (const ch of `${kind}/${file}`) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
@@ -12,5 +13,15 @@ export function placeholderImage(kind: string, file: string): string {
 <rect width="600" height="400" fill="url(#g)"/>
 <circle cx="480" cy="90" r="120" fill="rgba(255,255,255,0.08)"/>
 <text x="300" y="215" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${safe}</text>
+</svg>`;
+}
+
+/** The marketplace's logo: a mark and its name on a transparent ground. */
+function logoImage(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120">
+<rect x="6" y="10" width="100" height="100" rx="24" fill="#5F0F40"/>
+<path d="M26 84V36l15 26 15-26 15 26 15-26v48" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+<text x="122" y="58" font-family="sans-serif" font-weight="700" font-size="34" fill="#5F0F40">Mivora</text>
+<text x="122" y="96" font-family="sans-serif" font-size="28" fill="#AA1E6B">Market</text>
 </svg>`;
 }

@@ -35,6 +35,8 @@ import { dark } from '@/theme/dark_theme';
 import { light } from '@/theme/light_theme';
 import { AppConstants } from '@/utill/app_constants';
 import { SnackBarHost } from '@/view/base/snackbar_host';
+import { useLocalizationTable } from '@/localization/use_localization_table';
+import '@/theme/fonts';
 
 /** The root's state-holder entries, outermost first. `AdvertsProvider` has none. */
 export const providerEntries = [
@@ -99,10 +101,13 @@ export function MyApp({ window: win }: MyAppProps) {
     document.documentElement.lang = localization.locale.languageCode;
   }, [localization.locale]);
 
+  // The screens are built once the locale's texts have loaded.
+  const table = useLocalizationTable(localization.locale);
+
   return (
     <MuiThemeProvider theme={theme.darkTheme ? dark : light}>
       <CssBaseline />
-      <NavigatorView navigator={appNavigator} />
+      {table && <NavigatorView navigator={appNavigator} />}
       <SnackBarHost />
     </MuiThemeProvider>
   );

@@ -1,8 +1,35 @@
+import { BannerModel } from '@/data/model/response/banner_model';
 import type { BannerRepo } from '@/data/repository/banner_repo';
+import { ApiChecker } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
+import { appendUntilBad } from '@/provider/list_reading';
 
+/** The home slider's banners: undefined until the first load succeeds, then the last good list. */
 export class BannerProvider extends ChangeNotifier {
+  private _bannerList: BannerModel[] | undefined;
+
   constructor(readonly bannerRepo: BannerRepo) {
     super();
+  }
+
+  get bannerList(): readonly BannerModel[] | undefined {
+    return this._bannerList;
+  }
+
+  /**
+   * Asks the server only when there is no list yet or `reload` is set; the old banners stay
+   * meanwhile. An unreadable element ends the load there with the reader's error.
+   */
+  async getBannerList(reload: boolean): Promise<void> {
+    if (this._bannerList !== undefined && !reload) return;
+    const result = await this.bannerRepo.getBannerList();
+    if (!result.isOk) {
+      ApiChecker.checkApi(result);
+      return;
+    }
+    const list: BannerModel[] = [];
+    this._bannerList = list;
+    appendUntilBad(list, result.response?.data, BannerModel.fromJson);
+    this.notifyListeners();
   }
 }

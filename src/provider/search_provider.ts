@@ -1,8 +1,74 @@
+import { ListingModel, type Listing } from '@/data/model/response/listing_model';
 import type { SearchRepo } from '@/data/repository/search_repo';
+import { ApiChecker } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
+import { JsonFormatError } from '@/helper/json_reader';
+import { debugLog } from '@/helper/log';
 
+/** The recent search texts (oldest first, each once) and the results of the last search. */
 export class SearchProvider extends ChangeNotifier {
+  private _historyList: string[] = [];
+  private _searchBusinessList: Listing[] | undefined;
+
   constructor(readonly searchRepo: SearchRepo) {
     super();
+  }
+
+  get historyList(): readonly string[] {
+    return this._historyList;
+  }
+
+  /** Undefined while a search runs and after one failed. */
+  get searchBusinessList(): readonly Listing[] | undefined {
+    return this._searchBusinessList;
+  }
+
+  /** Refills the recent texts from the store, without a notification. */
+  initHistoryList(): void {
+    this._historyList = [...this.searchRepo.getSearchAddress()];
+  }
+
+  /**
+   * Records a text once (letter case counts). Notifies at once; the returned promise ends
+   * when the store has written it.
+   */
+  async saveSearchAddress(text: string): Promise<void> {
+    if (this._historyList.includes(text)) return;
+    this._historyList = [...this._historyList, text];
+    const written = this.searchRepo.saveSearchAddress(text);
+    this.notifyListeners();
+    if (!(await written)) debugLog('The recent searches could not be stored');
+  }
+
+  /** Empties the history at once; the returned promise ends when the store has written it. */
+  async clearSearchAddress(): Promise<void> {
+    const written = this.searchRepo.clearSearchAddress();
+    this._historyList = [];
+    this.notifyListeners();
+    if (!(await written)) debugLog('The recent searches could not be cleared');
+  }
+
+  /** The request goes out for an empty text too, whose result is always an empty list. */
+  async searchBusiness(text: string): Promise<void> {
+    this._searchBusinessList = undefined;
+    this.notifyListeners();
+    const result = await this.searchRepo.getSearchBusinessList(text);
+    if (!result.isOk) {
+      ApiChecker.checkApi(result);
+      return;
+    }
+    this._searchBusinessList = [];
+    if (text !== '') {
+      try {
+        this._searchBusinessList = [
+          ...(ListingModel.fromJson(result.response?.data).listings ?? []),
+        ];
+      } catch (error) {
+        if (!(error instanceof JsonFormatError)) throw error;
+        debugLog(error.message);
+        return;
+      }
+    }
+    this.notifyListeners();
   }
 }

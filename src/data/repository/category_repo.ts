@@ -12,7 +12,9 @@ export class CategoryRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getCategoryList(languageCode: string): Promise<ApiResponse> {
-    return sendRequest(() => this.apiClient.get(AppConstants.CATEGORY_URI, localized(languageCode)));
+    return sendRequest(() =>
+      this.apiClient.get(AppConstants.CATEGORY_URI, localized(languageCode)),
+    );
   }
 
   getSubCategoryList(id: number | undefined, languageCode: string): Promise<ApiResponse> {
@@ -21,7 +23,10 @@ export class CategoryRepo {
     );
   }
 
-  async getCategoryBusinessList(id: number | undefined, languageCode: string): Promise<ApiResponse> {
+  async getCategoryBusinessList(
+    id: number | undefined,
+    languageCode: string,
+  ): Promise<ApiResponse> {
     const result = await requestWithId(id, (text) =>
       this.apiClient.get(`${AppConstants.CATEGORY_LISTINGS_URI}${text}`, localized(languageCode)),
     );

@@ -12,7 +12,9 @@ export class ListingRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getListingsList(languageCode: string): Promise<ApiResponse> {
-    return sendRequest(() => this.apiClient.get(AppConstants.LISTINGS_URI, localized(languageCode)));
+    return sendRequest(() =>
+      this.apiClient.get(AppConstants.LISTINGS_URI, localized(languageCode)),
+    );
   }
 
   /** The business's own id goes to the category-children path. */
@@ -41,7 +43,9 @@ export class ListingRepo {
   }
 
   searchListing(id: number | undefined): Promise<ApiResponse> {
-    return requestWithId(id, (text) => this.apiClient.get(`${AppConstants.LISTING_DETAILS_URI}${text}`));
+    return requestWithId(id, (text) =>
+      this.apiClient.get(`${AppConstants.LISTING_DETAILS_URI}${text}`),
+    );
   }
 
   addViewsListing(id: number | undefined): Promise<ApiResponse> {

@@ -8,7 +8,9 @@ export class PromotionsRepo {
 
   getPromotionsList(languageCode: string): Promise<ApiResponse> {
     return sendRequest(() =>
-      this.apiClient.get(AppConstants.PROMOTIONS_URI, { headers: { 'X-localization': languageCode } }),
+      this.apiClient.get(AppConstants.PROMOTIONS_URI, {
+        headers: { 'X-localization': languageCode },
+      }),
     );
   }
 }

@@ -14,7 +14,9 @@ export class SearchRepo {
 
   /** The text goes out percent-encoded, so "&", "#" and blanks stay inside the one "name". */
   getSearchBusinessList(text: string): Promise<ApiResponse> {
-    return sendRequest(() => this.apiClient.get(buildPath(AppConstants.SEARCH_URI, { name: text })));
+    return sendRequest(() =>
+      this.apiClient.get(buildPath(AppConstants.SEARCH_URI, { name: text })),
+    );
   }
 
   /** The stored texts, oldest first; none stored (or something unreadable) reads as none. */

@@ -1,7 +1,120 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { NetworkInfo } from '@/helper/network_info';
+import { readProvider } from '@/helper/root_entries';
+import { ShownScope } from '@/helper/use_load_on_show';
+import { appNavigator } from '@/navigation/navigator';
+import { useRouteEntry } from '@/navigation/route_entry_context';
+import { SplashProvider } from '@/provider/splash_provider';
+import { HomeScreen } from '@/view/screens/home/home_screen';
+import { ClosedStrip } from '@/view/screens/dashboard/widget/closed_strip';
+import {
+  BOTTOM_BAR_ITEMS,
+  DashboardBottomBar,
+} from '@/view/screens/dashboard/widget/dashboard_bottom_bar';
+
+// The home page comes with the dashboard; the other pages load when first selected.
+const PromotionsPage = lazy(() =>
+  import('@/view/screens/promotion/promotions_page').then((m) => ({ default: m.PromotionsPage })),
+);
+const ListingPage = lazy(() =>
+  import('@/view/screens/listing/listing_page').then((m) => ({ default: m.ListingPage })),
+);
+const CurrentWeatherPage = lazy(() =>
+  import('@/view/screens/weather/current_weather_page').then((m) => ({
+    default: m.CurrentWeatherPage,
+  })),
+);
+const MenuScreen = lazy(() =>
+  import('@/view/screens/menu/menu_screen').then((m) => ({ default: m.MenuScreen })),
+);
+
+export const DASHBOARD_PAGE_COUNT = BOTTOM_BAR_ITEMS.length;
+
+/** A page index as the dashboard can show it: 0 to 4, anything else the first page. */
+export function validPageIndex(index: number): number {
+  return Number.isInteger(index) && index >= 0 && index < DASHBOARD_PAGE_COUNT ? index : 0;
+}
+
+/**
+ * The back rule: away from the first page, back returns to it and the dashboard stays (the
+ * page to show); on the first page back leaves the dashboard as usual (undefined).
+ */
+export function pageAfterBack(selectedIndex: number): number | undefined {
+  return selectedIndex !== 0 ? 0 : undefined;
+}
+
+function makeScreens(): ReactElement[] {
+  return [
+    <HomeScreen key="home" />,
+    <PromotionsPage key="promos" />,
+    <ListingPage key="listing" />,
+    <CurrentWeatherPage key="weather" />,
+    <MenuScreen key="menu" />,
+  ];
+}
+
+const PageLoading = () => (
+  <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+    <CircularProgress aria-label="Loading" />
+  </Box>
+);
+
 export interface DashboardScreenProps {
   pageIndex: number;
 }
 
-export default function DashboardScreen(_props: DashboardScreenProps) {
-  return <main className="page-stub" />;
+/**
+ * The main shell: five pages of which only the selected one is alive (a page selected again
+ * is built afresh), the bottom bar, the strip shown while the business is closed, and the
+ * connectivity notices while the dashboard is open.
+ */
+export default function DashboardScreen({ pageIndex }: DashboardScreenProps) {
+  const route = useRouteEntry();
+  const [selectedIndex, setSelectedIndex] = useState(() => validPageIndex(pageIndex));
+  const [screens] = useState(makeScreens);
+  const selected = useRef(selectedIndex);
+  selected.current = selectedIndex;
+
+  const setPage = useCallback((index: number) => {
+    selected.current = index;
+    setSelectedIndex(index);
+  }, []);
+
+  useEffect(() => NetworkInfo.checkConnectivity(), []);
+
+  const entryKey = route?.entry.key;
+  useEffect(() => {
+    if (entryKey === undefined) return;
+    return appNavigator.setBackHandler(entryKey, () => {
+      const target = pageAfterBack(selected.current);
+      if (target === undefined) return false;
+      setPage(target);
+      return true;
+    });
+  }, [entryKey, setPage]);
+
+  // Read without listening: the strip is decided whenever the dashboard draws for another reason.
+  const splash = readProvider(SplashProvider);
+  const closed = splash.isRestaurantClosed();
+
+  return (
+    <Box
+      data-testid="dashboard"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      {closed && <ClosedStrip openTime={splash.configModel?.restaurantOpenTime} />}
+      <Box
+        data-testid="dashboard-page"
+        data-page-index={selectedIndex}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        <ShownScope.Provider key={selectedIndex} value>
+          <Suspense fallback={<PageLoading />}>{screens[selectedIndex]}</Suspense>
+        </ShownScope.Provider>
+      </Box>
+      <DashboardBottomBar selectedIndex={selectedIndex} onSelect={setPage} />
+    </Box>
+  );
 }

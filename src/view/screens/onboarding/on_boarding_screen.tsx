@@ -1,3 +1,158 @@
+import { useCallback, useEffect } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { assetUrl } from '@/helper/asset_url';
+import { readProvider, useProvider } from '@/helper/root_entries';
+import { useLoadOnShow } from '@/helper/use_load_on_show';
+import { useTranslated } from '@/localization/language_constrants';
+import { appNavigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routes';
+import { OnBoardingProvider } from '@/provider/on_boarding_provider';
+import { CONTENT_WIDTH } from '@/theme/theme_base';
+import { CustomButton } from '@/view/base/custom_button';
+import { TextButton } from '@/view/base/text_button';
+
+const PLUM = '#5F0F40';
+const LAST = 2;
+
+const toWelcome = () => appNavigator.replace(Routes.WELCOME_SCREEN);
+
+/** The page dots: the selected one wide, the others round. */
+function PageIndicators({ count }: { count: number }) {
+  const { selectedIndex } = useProvider(OnBoardingProvider);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }} aria-hidden data-testid="page-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <Box
+          key={i}
+          data-selected={i === selectedIndex}
+          sx={{
+            width: i === selectedIndex ? 16 : 7,
+            height: 7,
+            mr: '5px',
+            borderRadius: i === selectedIndex ? '50px' : '25px',
+            backgroundColor: i === selectedIndex ? PLUM : '#44205E',
+            transition: 'width 200ms ease',
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
 export default function OnBoardingScreen() {
-  return <main className="page-stub" />;
+  const tr = useTranslated();
+  const provider = useProvider(OnBoardingProvider);
+  // A new pager on page 0 each time the route opens; the holder's index starts over with it.
+  const [pagerRef, pager] = useEmblaCarousel({ loop: false, duration: 45, align: 'start' });
+
+  useEffect(() => {
+    readProvider(OnBoardingProvider).changeSelectIndex(0);
+  }, []);
+
+  // The pages carry translated texts, so they are built again when the language changes.
+  useLoadOnShow(() => readProvider(OnBoardingProvider).initBoardingList(), [tr]);
+
+  useEffect(() => {
+    if (!pager) return;
+    const onSettle = () => {
+      const index = pager.selectedScrollSnap();
+      const holder = readProvider(OnBoardingProvider);
+      if (index !== holder.selectedIndex) holder.changeSelectIndex(index);
+    };
+    pager.on('settle', onSettle);
+    return () => {
+      pager.off('settle', onSettle);
+    };
+  }, [pager]);
+
+  const next = useCallback(() => pager?.scrollNext(), [pager]);
+  const previous = useCallback(() => pager?.scrollPrev(), [pager]);
+
+  const pages = provider.onBoardingList;
+  const selected = provider.selectedIndex;
+  const shown = pages[selected === 0 ? 0 : selected === 1 ? 1 : LAST] ?? pages[pages.length - 1];
+
+  if (pages.length === 0) return <Box component="main" sx={{ minHeight: '100vh', backgroundColor: '#FFFFFF' }} />;
+
+  return (
+    // The panel's texts have fixed dark colours, so the page stays white under either theme.
+    <Box component="main" sx={{ height: '100vh', backgroundColor: '#FFFFFF', display: 'flex', justifyContent: 'center', overflowY: 'auto' }}>
+      <Box sx={{ width: '100%', maxWidth: CONTENT_WIDTH, display: 'flex', flexDirection: 'column', minHeight: 560 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 48, alignItems: 'center', px: 1 }}>
+          {selected !== pages.length - 1 && (
+            <TextButton onTap={toWelcome} color={PLUM} sx={{ fontSize: 14, fontWeight: 500 }}>
+              {tr('skip')}
+            </TextButton>
+          )}
+        </Box>
+        <Box ref={pagerRef} sx={{ flex: 1, overflow: 'hidden' }} aria-roledescription="carousel">
+          <Box sx={{ display: 'flex', height: '100%' }}>
+            {pages.map((page, i) => (
+              <Box
+                key={page.imageUrl}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`${i + 1} / ${pages.length}`}
+                inert={i !== selected}
+                aria-hidden={i !== selected}
+                sx={{ flex: '0 0 100%', minWidth: 0, position: 'relative', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
+              >
+                <img
+                  src={assetUrl(page.imageUrl)}
+                  alt=""
+                  draggable={false}
+                  style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center 12%' }}
+                />
+                <Box
+                  sx={{
+                    position: 'relative',
+                    width: '100%',
+                    height: 450,
+                    mt: '10px',
+                    mb: '5px',
+                    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    justifyContent: 'flex-end',
+                    alignItems: 'center',
+                  }}
+                >
+                  <Typography component="h1" sx={{ fontSize: 24, fontWeight: 500, color: '#212529', textAlign: 'center', pt: '50px', pb: '30px', px: '2px' }}>
+                    {shown?.title}
+                  </Typography>
+                  <Box sx={{ height: 20 }} />
+                  <Typography sx={{ fontSize: 16, fontWeight: 400, color: '#252525', textAlign: 'center', px: '20px', maxWidth: 640 }}>
+                    {shown?.description}
+                  </Typography>
+                  <PageIndicators count={pages.length} />
+                  <Box sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', p: selected === LAST ? 0 : '22px' }}>
+                    {selected === 1 ? (
+                      <TextButton onTap={previous} color="#6A1F4D" sx={{ fontSize: 14, fontWeight: 500 }}>
+                        {tr('previous')}
+                      </TextButton>
+                    ) : (
+                      <span />
+                    )}
+                    {selected !== LAST && (
+                      <TextButton onTap={next} color={PLUM} sx={{ fontSize: 14, fontWeight: 500 }}>
+                        {tr('next')}
+                      </TextButton>
+                    )}
+                  </Box>
+                  <Box sx={{ height: 90 }} />
+                  {selected === LAST && (
+                    <Box sx={{ p: '20px', width: '100%', maxWidth: 560 }}>
+                      <CustomButton buttonText={tr('lets_start')} onTap={toWelcome} />
+                    </Box>
+                  )}
+                </Box>
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
 }

@@ -1,7 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import Close from '@mui/icons-material/Close';
+import { useWidthClass } from '@/helper/responsive_helper';
+import { useProvider } from '@/helper/root_entries';
+import { unawaited } from '@/helper/unawaited';
+import { useTranslated } from '@/localization/language_constrants';
+import { appNavigator } from '@/navigation/navigator';
+import { SearchProvider } from '@/provider/search_provider';
+import { CONTENT_WIDTH } from '@/theme/theme_base';
+import { ColorResources } from '@/utill/color_resources';
+import { CustomTextField } from '@/view/base/custom_text_field';
+import { MainAppBar } from '@/view/base/main_app_bar';
+import { NoDataScreen } from '@/view/base/no_data_screen';
+import { ProductShimmer } from '@/view/base/product_shimmer';
+import { WindowedGrid } from '@/view/screens/listing/widget/windowed_grid';
+import { ListingWidget } from '@/view/screens/search/widget/listing_widget';
+import { takeStartedSearch } from '@/view/screens/search/widget/search_hand_over';
+
 export interface SearchResultScreenProps {
   searchText: string;
 }
 
-export default function SearchResultScreen(_props: SearchResultScreenProps) {
-  return <main className="page-stub" />;
+const GAP = 5;
+
+/** The results of the search that the search page started, as `SearchProvider` holds them. */
+export default function SearchResultScreen({ searchText }: SearchResultScreenProps) {
+  const theme = useTheme();
+  const tr = useTranslated();
+  const { isDesktop, isTab } = useWidthClass();
+  const search = useProvider(SearchProvider);
+  // The field shows the query; editing it starts nothing.
+  const [text, setText] = useState(searchText);
+  const results = search.searchBusinessList;
+  const columns = isDesktop ? 4 : isTab ? 3 : 1;
+
+  // Opened by a link or a reload, no search page started this one's search: start it here.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (!takeStartedSearch(searchText)) unawaited(search.searchBusiness(searchText));
+  }, [search, searchText]);
+
+  let body;
+  if (results === undefined) {
+    body = (
+      <Box
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${GAP}px`, width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto' }}
+      >
+        {Array.from({ length: 10 }, (_, i) => (
+          <Box key={i} sx={{ aspectRatio: '3 / 1', minHeight: 100 }}>
+            <ProductShimmer isEnabled />
+          </Box>
+        ))}
+      </Box>
+    );
+  } else if (results.length === 0) {
+    body = <NoDataScreen />;
+  } else {
+    body = (
+      <Box sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto' }}>
+        <WindowedGrid
+          itemCount={results.length}
+          columns={columns}
+          rowHeight={(cellWidth) => Math.max(100, cellWidth / 3)}
+          gap={GAP}
+          label={tr('product_found')}
+          itemKey={(i) => `${i}-${results[i]?.id ?? ''}`}
+          renderItem={(i) => {
+            const listing = results[i];
+            return listing ? <ListingWidget listing={listing} /> : null;
+          }}
+        />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
+      {isDesktop && <MainAppBar height={80} />}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '16px' }}>
+        <Box role="search" sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', pt: '16px', display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <CustomTextField
+              value={text}
+              onChange={setText}
+              hintText={tr('search_items_here')}
+              inputAction="search"
+              isShowPrefixIcon
+              prefixIconUrl="assets/icon/search.png"
+            />
+          </Box>
+          <IconButton
+            onClick={() => appNavigator.pop()}
+            aria-label={tr('cancel')}
+            sx={{ p: '12px' }}
+          >
+            <Box
+              sx={{ width: 18, height: 18, borderRadius: '50%', bgcolor: theme.palette.primary.main, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <Close sx={{ fontSize: 14, color: '#FFFFFF' }} />
+            </Box>
+          </IconButton>
+        </Box>
+        {results !== undefined && (
+          <Typography
+            role="status"
+            sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', py: '12px', fontSize: 14, color: theme.palette.textColor }}
+          >
+            {`${results.length} ${tr('product_found')}`}
+          </Typography>
+        )}
+        <Box data-testid="search-results" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', pt: results === undefined ? '12px' : 0, pb: 2 }}>
+          {body}
+        </Box>
+      </Box>
+    </Box>
+  );
 }

@@ -1,15 +1,60 @@
 import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { CONNECTIVITY } from '@/di_container';
+import { assetUrl } from '@/helper/asset_url';
 import { readProvider } from '@/helper/root_entries';
-import { unawaited } from '@/helper/unawaited';
+import { sl } from '@/helper/service_locator';
+import { appNavigator } from '@/navigation/navigator';
+import { AuthProvider } from '@/provider/auth_provider';
+import { CartProvider } from '@/provider/cart_provider';
 import { SplashProvider } from '@/provider/splash_provider';
+import { WishListProvider } from '@/provider/wish_list_provider';
+import { AppConstants } from '@/utill/app_constants';
+import { SplashFlow } from '@/view/screens/splash/splash_flow';
 
 export default function SplashScreen() {
   useEffect(() => {
-    unawaited(readProvider(SplashProvider).initConfig());
+    const splash = readProvider(SplashProvider);
+    const auth = readProvider(AuthProvider);
+    const flow = new SplashFlow({
+      initConfig: () => splash.initConfig(),
+      initSharedData: () => splash.initSharedData(),
+      getCartData: () => readProvider(CartProvider).getCartData(),
+      isMaintenance: () => splash.configModel?.maintenanceMode === true,
+      isLoggedIn: () => auth.isLoggedIn(),
+      updateToken: () => auth.updateToken(),
+      initFavouriteList: () => readProvider(WishListProvider).initFavouriteList(),
+      languageCount: () => AppConstants.languages.length,
+      takeEntryPath: () => appNavigator.takeEntryPath(),
+      reset: (path) => appNavigator.reset(path),
+      connectivity: sl.get(CONNECTIVITY),
+    });
+    flow.start();
+    return () => flow.stop();
   }, []);
+
   return (
-    <main>
-      <h1>Mivora Market</h1>
-    </main>
+    <Box
+      component="main"
+      sx={{
+        position: 'relative',
+        minHeight: '100vh',
+        backgroundColor: '#FFFFFF',
+        backgroundImage: `url("${assetUrl('assets/image/color.jpg')}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src={assetUrl('assets/image/logo-circle.png')} alt="" style={{ height: 200, width: 'auto' }} />
+      <Box sx={{ height: 30 }} />
+      <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 30, fontWeight: 600, textAlign: 'center', px: 2 }}>
+        {AppConstants.APP_NAME}
+      </Typography>
+    </Box>
   );
 }

@@ -1,3 +1,10 @@
+import { useState } from 'react';
+import { weatherLocations } from '@/data/model/weather/location';
+import { WeatherPageFrame } from '@/view/screens/weather/widget/weather_page_frame';
+
+/** The page of "/weather": the first town of the list. */
 export default function WeatherScreen() {
-  return <main className="page-stub" />;
+  // The page's own copy of the town list; its town is chosen once.
+  const [location] = useState(() => weatherLocations()[0]!);
+  return <WeatherPageFrame location={location} title="weather" background="#F5F5F5" />;
 }

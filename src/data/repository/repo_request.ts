@@ -1,0 +1,34 @@
+import { ApiErrorHandler } from '@/data/datasource/remote/exception/api_error_handler';
+import { ApiResponse, type HttpResponse } from '@/data/model/response/base/api_response';
+
+/** Runs one request: its response, or what its failure means. Never throws. */
+export async function sendRequest(send: () => Promise<HttpResponse>): Promise<ApiResponse> {
+  try {
+    return ApiResponse.withSuccess(await send());
+  } catch (error) {
+    return ApiResponse.withError(ApiErrorHandler.getMessage(error));
+  }
+}
+
+/**
+ * An id that goes into a path, as decimal text; undefined for anything but a whole
+ * number from 0 up (absent, NaN, 1.5, -3, beyond the safe range).
+ */
+export function pathId(id: number | undefined): string | undefined {
+  return id !== undefined && Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
+}
+
+/** The result of a request refused before it was sent because its id was not a valid one. */
+export function invalidId(id: number | undefined): ApiResponse {
+  return ApiResponse.withError(`Invalid id: ${String(id)}`);
+}
+
+/** Sends the request for a validated id, or refuses it without a request. */
+export function requestWithId(
+  id: number | undefined,
+  send: (id: string) => Promise<HttpResponse>,
+): Promise<ApiResponse> {
+  const text = pathId(id);
+  if (text === undefined) return Promise.resolve(invalidId(id));
+  return sendRequest(() => send(text));
+}

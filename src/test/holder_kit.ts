@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { ApiChecker } from '@/helper/api_checker';
+import type { ChangeNotifier } from '@/helper/change_notifier';
+import { setLogSink } from '@/helper/log';
+import { subscribeSnackBar, type SnackBarRequest } from '@/helper/snackbar_bus';
+import type { DemoHandle } from '@/test/demo_server';
+
+export interface LoggedApiRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+}
+
+/** The API requests the demo server received since the last reset, oldest first. */
+export async function apiRequests(demo: DemoHandle): Promise<LoggedApiRequest[]> {
+  const response = await fetch(`${demo.baseUrl}/__demo/requests`);
+  return (await response.json()) as LoggedApiRequest[];
+}
+
+/** "METHOD /path?query" of each request, for comparing a sequence at a glance. */
+export async function requestLines(demo: DemoHandle): Promise<string[]> {
+  return (await apiRequests(demo)).map(
+    (r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`,
+  );
+}
+
+export interface Observed {
+  snackBars: SnackBarRequest[];
+  log: string[];
+  signOut: ReturnType<typeof vi.fn<() => void>>;
+}
+
+/** Captures snack bars, debug-log lines and the "Unauthenticated." sign-out for each test. */
+export function observeUi(): Observed {
+  const observed: Observed = { snackBars: [], log: [], signOut: vi.fn<() => void>() };
+  let stop: (() => void) | undefined;
+  beforeEach(() => {
+    observed.snackBars.length = 0;
+    observed.log.length = 0;
+    observed.signOut = vi.fn<() => void>();
+    ApiChecker.configure(observed.signOut);
+    setLogSink((line) => observed.log.push(line));
+    stop = subscribeSnackBar((r) => {
+      if (r) observed.snackBars.push(r);
+    });
+  });
+  afterEach(() => {
+    stop?.();
+    setLogSink(null);
+    ApiChecker.configure(() => undefined);
+  });
+  return observed;
+}
+
+/** Records `snapshot()` of the holder at each of its notifications. */
+export function recordNotifications<T>(holder: ChangeNotifier, snapshot: () => T): T[] {
+  const seen: T[] = [];
+  holder.addListener(() => seen.push(snapshot()));
+  return seen;
+}
+
+/** Waits until `check` passes (for work a holder started without waiting for it). */
+export async function eventually(check: () => unknown, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
+}
+
+/** Lets every pending reply and continuation run (for proving that nothing more happens). */
+export async function settle(ms = 150): Promise<void> {
+  await new Promise((r) => setTimeout(r, ms));
+}
+
+export const RED = '#F44336';

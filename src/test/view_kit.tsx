@@ -1,0 +1,27 @@
+import { readFile } from 'node:fs/promises';
+import type { ReactElement } from 'react';
+import { render, type RenderResult } from '@testing-library/react';
+import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
+import { AppLocalization, localizationScope } from '@/localization/app_localization';
+import { light } from '@/theme/light_theme';
+
+/** Puts the bundled English texts in effect (or the given members, to leave keys out). */
+export async function useEnglishTexts(only?: Record<string, unknown>): Promise<AppLocalization> {
+  const table = new AppLocalization({ languageCode: 'en', countryCode: 'US' }, async (path) =>
+    only ? JSON.stringify(only) : readFile(`public/${path}`, 'utf8'),
+  );
+  await table.load();
+  localizationScope.setCurrent(table);
+  return table;
+}
+
+/** Renders under the app's theme (light unless given). */
+export function renderThemed(ui: ReactElement, theme: Theme = light): RenderResult {
+  return render(<MuiThemeProvider theme={theme}>{ui}</MuiThemeProvider>);
+}
+
+/** Sets the window's width and tells the views. */
+export function setWindowWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
+}

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import { ResponsiveHelper, useWidthClass } from '@/helper/responsive_helper';
+import { appNavigator } from '@/navigation/navigator';
+import { APP_FONT } from '@/theme/theme_base';
+import { DesktopStrip } from '@/view/base/main_app_bar';
+
+export interface CustomAppBarProps {
+  title: string;
+}
+
+/** The page title bar: a back arrow and the title; on wide windows the logo strip with the menu bar. */
+export function CustomAppBar({ title }: CustomAppBarProps) {
+  const theme = useTheme();
+  const { width, isDesktop } = useWidthClass();
+  const height = CustomAppBar.preferredHeight(width);
+  if (isDesktop) return <DesktopStrip height={height} background="#FFFFFF" onWhite />;
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 'appBar',
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        backgroundColor: theme.palette.primary.main,
+        color: '#FFFFFF',
+        pr: 2,
+      }}
+    >
+      <IconButton onClick={() => appNavigator.pop()} aria-label="Back" sx={{ color: '#FFFFFF', mx: 0.5 }}>
+        <ArrowBackIosNew sx={{ fontSize: 20 }} />
+      </IconButton>
+      <Typography
+        component="h1"
+        noWrap
+        sx={{ fontSize: 16, fontWeight: 500, fontFamily: APP_FONT, color: 'inherit' }}
+      >
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+/** 80 on desktop-wide windows, 50 otherwise. */
+CustomAppBar.preferredHeight = (width: number): number => (ResponsiveHelper.isDesktop(width) ? 80 : 50);

@@ -1,0 +1,43 @@
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { POPPINS_FONT } from '@/theme/theme_base';
+import { ColorResources } from '@/utill/color_resources';
+
+export interface CustomButtonProps {
+  onTap?: () => void;
+  buttonText?: string;
+  backgroundColor?: string;
+  /** The box the caller gives it; full width and 50 high by default. */
+  width?: number | string;
+  height?: number | string;
+}
+
+/** The standard button: grey and inert without `onTap`, the primary colour by default. */
+export function CustomButton({ onTap, buttonText, backgroundColor, width = '100%', height = 50 }: CustomButtonProps) {
+  const theme = useTheme();
+  const background = onTap ? (backgroundColor ?? theme.palette.primary.main) : ColorResources.getGreyColor(theme);
+  return (
+    <Button
+      onClick={onTap}
+      disabled={!onTap}
+      disableElevation
+      sx={{
+        width,
+        height,
+        minWidth: 0,
+        p: 0,
+        borderRadius: '10px',
+        backgroundColor: background,
+        color: '#FFFFFF',
+        fontFamily: POPPINS_FONT,
+        fontWeight: 400,
+        fontSize: 16,
+        textTransform: 'none',
+        '&:hover': { backgroundColor: background, filter: 'brightness(1.1)' },
+        '&.Mui-disabled': { backgroundColor: background, color: '#FFFFFF' },
+      }}
+    >
+      {buttonText ?? ''}
+    </Button>
+  );
+}

@@ -1,0 +1,74 @@
+import { useState, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import { assetUrl } from '@/helper/asset_url';
+
+/** An image's address: the configured base URL, "/", and the file name; none while either is absent. */
+export function imageUrl(baseUrl: string | undefined, fileName: string | undefined): string | undefined {
+  if (!baseUrl || !fileName) return undefined;
+  return `${baseUrl}/${fileName}`;
+}
+
+export interface NetworkImageProps {
+  /** The configured base URL of the image's kind ("banner_image_url", ...). */
+  baseUrl?: string;
+  fileName?: string;
+  /** Asset path shown while the picture loads, and in its place when it fails. */
+  placeholder: string;
+  /** Asset path for a failed picture, when it differs from `placeholder`. */
+  errorAsset?: string;
+  alt: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  borderRadius?: number | string;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/** The one network image view: the picture over its placeholder asset, the asset alone on failure. */
+export function NetworkImage({
+  baseUrl,
+  fileName,
+  placeholder,
+  errorAsset,
+  alt,
+  width = '100%',
+  height = '100%',
+  fit = 'cover',
+  borderRadius,
+}: NetworkImageProps) {
+  const url = imageUrl(baseUrl, fileName);
+  const [state, setState] = useState<{ url: string | undefined; phase: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    phase: 'loading',
+  });
+  // A new address starts over (the view may be reused for another record).
+  const phase = state.url === url ? state.phase : 'loading';
+  const failed = url === undefined || phase === 'failed';
+  return (
+    <Box
+      sx={{ position: 'relative', width, height, overflow: 'hidden', borderRadius, flexShrink: 0 }}
+      data-image-state={url === undefined ? 'absent' : phase}
+    >
+      {phase !== 'loaded' && (
+        <img
+          src={assetUrl(failed ? (errorAsset ?? placeholder) : placeholder)}
+          alt={failed ? alt : ''}
+          style={{ ...fill, objectFit: fit }}
+        />
+      )}
+      {url !== undefined && phase !== 'failed' && (
+        <img
+          key={url}
+          src={url}
+          alt={phase === 'loaded' ? alt : ''}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState({ url, phase: 'loaded' })}
+          onError={() => setState({ url, phase: 'failed' })}
+          style={{ ...fill, objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,3 @@
+export function OptionsView() {
+  return <div className="page-stub" />;
+}

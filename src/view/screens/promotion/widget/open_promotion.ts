@@ -1,0 +1,12 @@
+import type { PromotionModel } from '@/data/model/response/promotion_model';
+import { appNavigator } from '@/navigation/navigator';
+import { buildPath } from '@/navigation/route_path';
+import { Routes } from '@/navigation/routes';
+
+/** Opens a promotion's page, handing it the promotion so that it shows at once. */
+export function openPromotion(promotion: PromotionModel): void {
+  appNavigator.push(buildPath(Routes.PROMOTIONALS_SCREEN, { id: promotion.id }), {
+    page: 'PromotionalScreen',
+    props: { promotion },
+  });
+}

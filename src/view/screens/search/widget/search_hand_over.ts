@@ -1,0 +1,25 @@
+import { appNavigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routes';
+
+// The result texts whose search the search page has already started, so their result page
+// starts none; a result page opened by a link or a reload finds nothing here.
+const started: string[] = [];
+
+/** Opens the result page for `routeText` after the search page has started its search. */
+export function openSearchResult(routeText: string): void {
+  started.push(routeText);
+  appNavigator.push(Routes.getSearchResultRoute(routeText));
+}
+
+/** Whether the search for this result page was started by the search page (asked once per page). */
+export function takeStartedSearch(routeText: string): boolean {
+  const at = started.indexOf(routeText);
+  if (at < 0) return false;
+  started.splice(at, 1);
+  return true;
+}
+
+/** The text a tapped recent search shows on its result page: every blank becomes a hyphen. */
+export function recentSearchRouteText(text: string): string {
+  return text.replace(/ /g, '-');
+}

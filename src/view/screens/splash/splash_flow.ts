@@ -1,0 +1,90 @@
+import { watchConnectivity, type ConnectivityNoticeColors } from '@/helper/network_info';
+import { unawaited } from '@/helper/unawaited';
+import { Routes } from '@/navigation/routes';
+import type { Connectivity } from '@/platform/connectivity';
+
+/** What the splash decision needs from the rest of the app. */
+export interface SplashFlowDeps {
+  initConfig: () => Promise<boolean>;
+  initSharedData: () => Promise<unknown>;
+  getCartData: () => void;
+  isMaintenance: () => boolean;
+  isLoggedIn: () => boolean;
+  updateToken: () => Promise<void>;
+  initFavouriteList: () => Promise<void>;
+  languageCount: () => number;
+  /** The deep link the browser was opened at, offered once. */
+  takeEntryPath: () => string | undefined;
+  reset: (path: string) => void;
+  connectivity: Connectivity;
+  setTimer?: (run: () => void, ms: number) => unknown;
+  clearTimer?: (timer: unknown) => void;
+}
+
+/** The splash page's notices: a plum red when lost, the light theme's primary when back. */
+export const SPLASH_NOTICE_COLORS: ConnectivityNoticeColors = { lost: '#AA1E6B', back: '#5F0F40' };
+
+export const SPLASH_DELAY_MS = 2000;
+
+/**
+ * The splash page's work while it is open: the connectivity watch, the defaults, the cart,
+ * and the route decision (again at every reconnect). However many decisions overlap, and
+ * whenever their timers fire, the flow navigates at most once and never after `stop`.
+ */
+export class SplashFlow {
+  private closed = false;
+  private navigated = false;
+  private readonly timers = new Set<unknown>();
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(private readonly deps: SplashFlowDeps) {}
+
+  start(): void {
+    this.unsubscribe = watchConnectivity(this.deps.connectivity, SPLASH_NOTICE_COLORS, () =>
+      unawaited(this.decide()),
+    );
+    unawaited(this.deps.initSharedData());
+    this.deps.getCartData();
+    unawaited(this.decide());
+  }
+
+  stop(): void {
+    this.closed = true;
+    this.unsubscribe?.();
+    const clear = this.deps.clearTimer ?? ((t) => clearTimeout(t as ReturnType<typeof setTimeout>));
+    for (const timer of this.timers) clear(timer);
+    this.timers.clear();
+  }
+
+  /** Fetches the configuration; on success waits 2 seconds, then goes on. */
+  async decide(): Promise<void> {
+    if (this.closed || this.navigated) return;
+    const ok = await this.deps.initConfig();
+    if (!ok || this.closed || this.navigated) return;
+    const set = this.deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
+    const timer = set(() => {
+      this.timers.delete(timer);
+      unawaited(this.route());
+    }, SPLASH_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  private async route(): Promise<void> {
+    if (this.closed || this.navigated) return;
+    this.navigated = true;
+    const d = this.deps;
+    if (d.isMaintenance()) {
+      d.reset(Routes.MAINTAIN);
+      return;
+    }
+    if (d.isLoggedIn()) {
+      unawaited(d.updateToken());
+      await d.initFavouriteList();
+      if (this.closed) return;
+      d.reset(d.takeEntryPath() ?? Routes.DASHBOARD_SCREEN);
+      return;
+    }
+    const guestPath = d.languageCount() < 2 ? Routes.ONBOARDING_SCREEN : `${Routes.LANGUAGE_SCREEN}?page=splash`;
+    d.reset(d.takeEntryPath() ?? guestPath);
+  }
+}
