@@ -1,60 +1,38 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-async function requests(page: Page): Promise<Logged[]> {
-  return (await (await page.request.get('/__demo/requests')).json()) as Logged[];
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__demo/reset');
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-  page.on('pageerror', (e) => problems.push(e.message));
-  test.info().annotations.push({ type: 'problems', description: '' });
-  (page as Page & { problems?: string[] }).problems = problems;
-});
-
-test.afterEach(async ({ page }) => {
-  expect((page as Page & { problems?: string[] }).problems ?? []).toEqual([]);
-});
-
-test('a first start loads the configuration as a guest and takes its name', async ({ page }) => {
-  await page.request.post('/__demo/config', { data: { restaurant_name: 'Siteki Traders' } });
+test('a first start loads the configuration as a guest and takes its name', async ({ page, demo }) => {
+  await demo.config({ restaurant_name: 'Siteki Traders' });
   await page.goto('/');
   await expect(page).toHaveTitle('Siteki Traders');
-  const config = (await requests(page)).filter((r) => r.path === '/api/config');
+  const config = (await demo.requests()).filter((r) => r.path === '/api/config');
   expect(config).toHaveLength(1);
   expect(config[0]?.headers.authorization).toBe('Bearer null');
 });
 
-test('a configuration that fails shows its message and keeps the default title', async ({ page }) => {
-  await page.request.post('/__demo/override', {
-    data: { path: '/api/config', status: 503, statusText: 'Service Unavailable', raw: '' },
+test.describe('a configuration that fails', () => {
+  test.use({ allowedErrors: [/status of 503/] });
+
+  test('shows its message and keeps the default title', async ({ page, demo }) => {
+    await demo.override({ path: '/api/config', status: 503, statusText: 'Service Unavailable', raw: '' });
+    await page.goto('/');
+    await expect(page.getByText('Service Unavailable')).toBeVisible();
+    await expect(page).toHaveTitle('Mivora Market');
   });
-  await page.goto('/');
-  await expect(page.getByText('Service Unavailable')).toBeVisible();
-  await expect(page).toHaveTitle('Mivora Market');
 });
 
-test('an unknown path shows the not-found page after the splash', async ({ page }) => {
+test('an unknown path shows the not-found page after the splash', async ({ page, demo }) => {
   await page.goto('/no-such-page');
-  await expect(page.getByText('Page Not Found')).toBeVisible();
-  expect((await requests(page)).some((r) => r.path === '/api/config')).toBe(true);
+  await expect(page.getByText('Page Not Found')).toBeVisible({ timeout: 15_000 });
+  expect((await demo.requests()).some((r) => r.path === '/api/config')).toBe(true);
 });
 
-test('a reload of a deep path runs the splash flow first', async ({ page }) => {
-  await page.goto('/terms');
-  await expect(page).toHaveURL(/\/terms$/);
-  await page.request.delete('/__demo/requests');
+test('a reload of a deep path runs the splash flow first', async ({ page, demo }) => {
+  await page.goto('/about-us');
+  await expect(page.getByText('About us', { exact: false }).first()).toBeVisible({ timeout: 15_000 });
+  await demo.clearRequests();
   await page.reload();
-  await expect(page).toHaveURL(/\/terms$/, { timeout: 15_000 });
-  const log = await requests(page);
+  await expect(page).toHaveURL(/\/about-us$/);
+  await expect(page.getByText('Lists the local businesses', { exact: false })).toBeVisible({ timeout: 15_000 });
+  const log = await demo.requests();
   expect(log[0]?.path).toBe('/api/config');
 });
