@@ -18,6 +18,27 @@ async function apiRequests(demo: DemoControl): Promise<Logged[]> {
   return (await demo.requests()).filter((r) => r.path.startsWith('/api/'));
 }
 
+/** How many items share the first item's row. */
+async function columnsOf(items: Locator): Promise<number> {
+  const tops = await items.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+  return tops.filter((top) => top === tops[0]).length;
+}
+
+/** Pulls a scroll area down with the mouse from its upper part and lets go. */
+async function pullToRefresh(page: Page, area: Locator) {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 80;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
+
+const byWidth = (info: TestInfo, phone: number, tablet: number, desktop: number) =>
+  isDesktop(info) ? desktop : isTablet(info) ? tablet : phone;
+
 /** Sorted, so loads that run side by side compare whatever order they reached the server in. */
 const sorted = (list: string[]) => [...list].sort();
 
@@ -40,12 +61,16 @@ class App {
   async openFromHome(tab?: string) {
     await this.open('/main?page=home');
     await expect(this.top.getByTestId('business-row').getByRole('button')).toHaveCount(5, { timeout: 15_000 });
-    if (tab) await this.tab(tab).click();
+    if (tab) await this.barItem(tab).click();
   }
 
   /** An item of the dashboard's bottom bar. */
-  tab(name: string): Locator {
-    return this.top.getByRole('navigation').getByRole('button', { name, exact: true });
+  barItem(name: string): Locator {
+    // The bottom bar is the navigation that holds the weather page (the desktop menu bar has none).
+    const bar = this.top
+      .getByRole('navigation')
+      .filter({ has: this.page.getByRole('button', { name: 'Weather', exact: true }) });
+    return bar.getByRole('button', { name, exact: true });
   }
 
   get snackBar(): Locator {
@@ -187,7 +212,10 @@ const PLAIN_SNACK_BAR = 'rgb(50, 50, 50)';
 /** Waits until a dialog's opening transitions have ended, so a screenshot shows it settled. */
 async function settled(dialog: Locator) {
   await expect(dialog).toBeVisible();
-  await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await expect
+    .poll(() => dialog.evaluate((el) => getComputedStyle(el.parentElement ?? el).opacity))
+    .toBe('1');
+  await dialog.evaluate((el) => Promise.allSettled(document.getAnimations().map((a) => a.finished)).then(() => el.tagName));
 }
 
 test.describe('browsing from the home page', () => {
@@ -420,9 +448,9 @@ test.describe('the business list', () => {
     await page.reload();
     // The reload opens the business list again, which waits for the home page to load the list.
     await expect(list.spinner).toBeVisible({ timeout: 15_000 });
-    await list.tab('Home').click();
+    await list.barItem('Home').click();
     await expect(list.top.getByTestId('business-row').getByRole('button')).toHaveCount(5);
-    await list.tab('Businesses').click();
+    await list.barItem('Businesses').click();
     await expect(list.heart('Lidwala Coffee House')).toHaveAttribute('aria-pressed', 'true');
     await demo.clearRequests();
     await list.heart('Sibebe Grill & Takeaway').click();
@@ -443,6 +471,23 @@ test.describe('the business list', () => {
       await expect(list.heart('Lidwala Coffee House')).toHaveAttribute('aria-pressed', 'false');
       await expect(list.snackBar).toHaveCount(0);
     });
+  });
+
+  test('"/listings" after the home page shows its list at once, and a pull asks for it again', async ({ page, demo }, testInfo) => {
+    test.skip(isDesktop(testInfo), 'wide windows have no view-all links');
+    const list = new ListPage(page);
+    await list.openFromHome();
+    await demo.clearRequests();
+    await list.top.getByRole('region', { name: 'Featured businesses', exact: true }).getByRole('button', { name: 'View all' }).click();
+    await expect(page).toHaveURL(/\/listings$/);
+    await expect(list.card('Lidwala Coffee House')).toBeVisible();
+    expect(await lines(demo)).toEqual([]);
+    await demo.override({ path: '/api/listings', delayMs: 800 });
+    await pullToRefresh(page, list.top.getByTestId('refresh-scroller'));
+    await expect(list.top.getByTestId('refresh-indicator')).toHaveAttribute('data-state', 'refreshing');
+    await expect(list.top.getByTestId('refresh-indicator')).toHaveCount(0, { timeout: 5_000 });
+    expect(await lines(demo)).toEqual(['GET /api/listings']);
+    await expect(list.card('Lidwala Coffee House')).toBeVisible();
   });
 
   test('"/listings" opened by its link waits for a list and its search box opens the search page', async ({ page, demo }) => {
@@ -481,7 +526,17 @@ test.describe('promotions', () => {
     const promotions = new PromotionPages(page);
     await promotions.openFromHome('Promos');
     await expect(promotions.cards).toHaveCount(6);
+    expect(await columnsOf(promotions.cards)).toBe(byWidth(testInfo, 3, 4, 6));
     await screenshot(page, testInfo, 'catalogue-promotions');
+
+    await demo.clearRequests();
+    await pullToRefresh(page, promotions.top.getByTestId('refresh-scroller'));
+    await expect.poll(() => apiRequests(demo)).toHaveLength(1);
+    const refreshed = await apiRequests(demo);
+    expect(refreshed.map((r) => r.path)).toEqual(['/api/promotions']);
+    expect(refreshed[0]?.headers['x-localization']).toBe('en');
+    await expect(promotions.top.getByTestId('refresh-indicator')).toHaveCount(0);
+
     await demo.clearRequests();
     await promotions.cards.filter({ hasText: 'Sunrise Bakery Manzini' }).getByRole('button').click();
     await expect(page).toHaveURL(/\/promotionals\?id=1$/);
@@ -496,6 +551,7 @@ test.describe('promotions', () => {
     const promotions = new PromotionPages(page);
     await promotions.open('/promotions');
     await expect(promotions.cards).toHaveCount(6, { timeout: 15_000 });
+    expect(await columnsOf(promotions.cards)).toBe(byWidth(testInfo, 3, 1, 6));
     const asked = (await apiRequests(demo)).filter((r) => r.path === '/api/promotions');
     expect(asked).toHaveLength(1);
     expect(asked[0]?.headers['x-localization']).toBe('en');
@@ -507,6 +563,15 @@ test.describe('promotions', () => {
     await expect(promotions.cards).toHaveCount(6);
     // Coming back into view is a new drawing.
     await expect.poll(() => lines(demo)).toEqual(['GET /api/promotions']);
+  });
+
+  test('the back arrow of the promotion grid opens the dashboard\'s home page on top', async ({ page }) => {
+    const promotions = new PromotionPages(page);
+    await promotions.open('/promotion');
+    await promotions.top.getByRole('banner').getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    await promotions.back();
+    await expect(page).toHaveURL(/\/promotion$/);
   });
 
   test('a promotion opened by its link waits for the promotions, then shows it', async ({ page }, testInfo) => {
@@ -523,6 +588,7 @@ test.describe('adverts', () => {
     const adverts = new AdvertsPage(page);
     await adverts.open('/adverts');
     await expect(adverts.cards).toHaveCount(14, { timeout: 15_000 });
+    expect(await columnsOf(adverts.cards)).toBe(byWidth(testInfo, 4, 1, 6));
     expect((await lines(demo)).filter((l) => !l.endsWith('/api/config'))).toEqual(['GET /api/adverts']);
     await screenshot(page, testInfo, 'catalogue-adverts');
     await adverts.cards.filter({ hasText: 'Buy five loaves' }).getByRole('button').click();
@@ -641,6 +707,6 @@ test.describe('all categories', () => {
     await screenshot(page, testInfo, 'catalogue-categories');
     await tiles.filter({ hasText: 'Automotive' }).getByRole('button').click();
     await expect(page).toHaveURL(/\/category\?id=5$/);
-    if (isTablet(testInfo)) await expect(new CategoryPage(page).shimmers.or(new CategoryPage(page).cards.first())).toBeVisible();
+    await expect(new CategoryPage(page).heading('Automotive')).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, setStoredValues, test } from './fixtures';
+import { seriousViolations } from './axe';
+import { expect, readStoredValue, screenshot, setStoredValues, test } from './fixtures';
 
 const onboardingTitles = ['Find local businesses', 'Discover great offers', 'Keep your favourites'];
 
@@ -92,6 +93,22 @@ test.describe('a guest\'s first start', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+});
+
+test('the language page continues to onboarding with the chosen language', async ({ page }, testInfo) => {
+  await page.goto('/select-language?page=splash');
+  await expect(page.getByRole('heading', { name: 'Choose the language' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+  await screenshot(page, testInfo, 'language');
+  await page.getByRole('searchbox', { name: 'Find Language' }).fill('xyz');
+  await expect(page.getByRole('listitem')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('snackbar')).toHaveText('Please select a language');
+  await page.getByRole('searchbox', { name: 'Find Language' }).fill('');
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  expect(await readStoredValue(page, 'language_code')).toBe('en');
 });
 
 test('the maintenance flag opens the maintenance page, which has no way out', async ({ page, demo }, testInfo) => {
@@ -229,3 +246,23 @@ function contrast(a: string, b: string): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (hi + 0.05) / (lo + 0.05);
 }
+
+test.describe('accessibility', () => {
+  for (const [name, path, dark] of [
+    ['onboarding', '/onboarding', false],
+    ['welcome', '/welcome', false],
+    ['terms', '/terms', false],
+    ['language', '/select-language?page=splash', false],
+    ['terms, dark', '/terms', true],
+    ['welcome, dark', '/welcome', true],
+  ] as const) {
+    test(`the ${name} page has no serious violations`, async ({ page }) => {
+      if (dark) await setStoredValues(page, { theme: true });
+      await page.goto(path);
+      await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`), { timeout: 15_000 });
+      await expect(page.locator('main')).toBeVisible();
+      await page.waitForTimeout(400); // the page's fade-in
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});

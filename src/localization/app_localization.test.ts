@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { AppLocalization, type AssetReader } from '@/localization/app_localization';
 import { getTranslated } from '@/localization/language_constrants';
+import { supportedLocale } from '@/localization/use_localization_table';
 
 const en = { languageCode: 'en', countryCode: 'US' };
 
@@ -74,5 +75,15 @@ describe('the supported languages', () => {
     ['fr', 'US', false],
   ])('%s-%s is supported: %s', (languageCode, countryCode, supported) => {
     expect(AppLocalization.delegate.isSupported({ languageCode, countryCode })).toBe(supported);
+  });
+});
+
+describe('the locale whose texts are loaded', () => {
+  it.each([
+    [{ languageCode: 'en', countryCode: 'GB' }, { languageCode: 'en', countryCode: 'GB' }],
+    [{ languageCode: 'fr', countryCode: 'FR' }, { languageCode: 'en', countryCode: 'US' }],
+    [{ languageCode: '', countryCode: '' }, { languageCode: 'en', countryCode: 'US' }],
+  ])('a stored %j loads %j', (stored, loaded) => {
+    expect(supportedLocale(stored)).toEqual(loaded);
   });
 });

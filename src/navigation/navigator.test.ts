@@ -65,6 +65,26 @@ describe('AppNavigator over the browser history', () => {
     expect(paths(nav)).toEqual(['/splash']);
   });
 
+  it('lets the first page apply its back rule through a spare entry', async () => {
+    nav.reset('/');
+    let tab = 'weather';
+    const key = nav.top!.key;
+    nav.setBackHandler(key, () => {
+      if (tab === 'home') return false;
+      tab = 'home';
+      return true;
+    });
+    nav.armBackGuard(key);
+    await backAndSettle();
+    expect(tab).toBe('home');
+    expect(paths(nav)).toEqual(['/']);
+    nav.armBackGuard(key);
+    nav.push('/business?id=2');
+    await backAndSettle();
+    expect(paths(nav)).toEqual(['/']);
+    expect(tab).toBe('home');
+  });
+
   it('replaces the top page', () => {
     nav.push('/a');
     nav.replace('/b');

@@ -19,6 +19,12 @@ export type BackHandler = () => boolean;
 
 interface HistoryState {
   navPos: number;
+  /** An extra entry above a page, so the browser's back reaches the page's back rule. */
+  guard?: boolean;
+}
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as HistoryState).guard === true;
 }
 
 function readPos(state: unknown): number | undefined {
@@ -41,6 +47,8 @@ export class AppNavigator extends ChangeNotifier {
   private entryPath: string | undefined;
   // Set while our own pop goes through the history, so the back rule is asked only once.
   private popping = false;
+  private guardFor: number | undefined;
+  private ignoreNextPop = false;
 
   get stack(): readonly RouteEntry[] {
     return this._stack;
@@ -104,6 +112,7 @@ export class AppNavigator extends ChangeNotifier {
   reset(path: string, argument?: RouteArgument): void {
     const pos = this.top?.pos ?? 0;
     this.entryPath = undefined;
+    this.guardFor = undefined;
     this._stack = [this.entry(path, argument, pos)];
     this.win?.history.replaceState({ navPos: pos } satisfies HistoryState, '', path);
     this.notifyListeners();
@@ -130,6 +139,29 @@ export class AppNavigator extends ChangeNotifier {
     };
   }
 
+  /**
+   * Gives the browser's back button something to pop while the page has a back rule to
+   * apply (a dashboard tab other than home): without it, back from the first page would
+   * leave the app before the rule could run.
+   */
+  armBackGuard(entryKey: number): void {
+    const top = this.top;
+    if (!this.win || !top || top.key !== entryKey || this.guardFor === entryKey) return;
+    this.guardFor = entryKey;
+    this.win.history.pushState({ navPos: top.pos, guard: true } satisfies HistoryState, '', top.path);
+  }
+
+  /** Takes the extra entry away again once the rule has nothing left to do. */
+  disarmBackGuard(entryKey: number): void {
+    const top = this.top;
+    if (!this.win || !top || top.key !== entryKey || this.guardFor !== entryKey) return;
+    this.guardFor = undefined;
+    if (isGuard(this.win.history.state)) {
+      this.ignoreNextPop = true;
+      this.win.history.back();
+    }
+  }
+
   private entry(path: string, argument: RouteArgument | undefined, pos: number): RouteEntry {
     return { key: this.nextKey++, path, argument, pos };
   }
@@ -138,9 +170,19 @@ export class AppNavigator extends ChangeNotifier {
     const win = this.win;
     const top = this.top;
     if (!win || !top) return;
+    if (this.ignoreNextPop) {
+      this.ignoreNextPop = false;
+      return;
+    }
     const asked = this.popping;
     this.popping = false;
     const pos = readPos(event.state);
+    if (this.guardFor === top.key && pos === top.pos && !isGuard(event.state)) {
+      // Back consumed the guard: the page's rule decides; without a rule it is a plain back.
+      this.guardFor = undefined;
+      if (!this.backHandlers.get(top.key)?.() && this.canPop) win.history.back();
+      return;
+    }
     const url = win.location.pathname + win.location.search;
     if (pos !== undefined && pos > top.pos) {
       // Forward: the page was closed, so it is built again from its path.

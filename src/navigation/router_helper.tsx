@@ -7,9 +7,9 @@ import { debugLog } from '@/helper/log';
 import type { RouteArgument } from '@/navigation/navigator';
 import { firstParam, idParam, parsePath, type RouteParams } from '@/navigation/route_path';
 import { dashboardPageIndex, Routes } from '@/navigation/routes';
-import NotFound from '@/view/base/not_found';
 
 // Each page's code loads when its route first opens.
+const NotFound = lazy(() => import('@/view/base/not_found'));
 const SplashScreen = lazy(() => import('@/view/screens/splash/splash_screen'));
 const WeatherScreen = lazy(() => import('@/view/screens/weather/weather_screen'));
 const ChooseLanguageScreen = lazy(() => import('@/view/screens/language/choose_language_screen'));

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
-/** "TwitterChirp" in the design; Inter is the freely licensed sans-serif in its place. */
+/** The app's sans-serif: Inter, freely licensed, bundled with the app. */
 export const APP_FONT = '"Inter", "Helvetica Neue", Arial, sans-serif';
 /** The family some views name directly. */
 export const POPPINS_FONT = '"Poppins", "Helvetica Neue", Arial, sans-serif';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { getContrastRatio, useTheme } from '@mui/material/styles';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { ResponsiveHelper, useWidthClass } from '@/helper/responsive_helper';
 import { appNavigator } from '@/navigation/navigator';
@@ -18,6 +18,9 @@ export function CustomAppBar({ title }: CustomAppBarProps) {
   const { width, isDesktop } = useWidthClass();
   const height = CustomAppBar.preferredHeight(width);
   if (isDesktop) return <DesktopStrip height={height} background="#FFFFFF" onWhite />;
+  const primary = theme.palette.primary.main;
+  // White where it reads well (4.5:1); on the dark theme's orange, black does.
+  const titleColor = getContrastRatio('#FFFFFF', primary) >= 4.5 ? '#FFFFFF' : '#000000';
   return (
     <Box
       component="header"
@@ -28,8 +31,8 @@ export function CustomAppBar({ title }: CustomAppBarProps) {
         height,
         display: 'flex',
         alignItems: 'center',
-        backgroundColor: theme.palette.primary.main,
-        color: '#FFFFFF',
+        backgroundColor: primary,
+        color: titleColor,
         pr: 2,
       }}
     >
@@ -39,7 +42,7 @@ export function CustomAppBar({ title }: CustomAppBarProps) {
       <Typography
         component="h1"
         noWrap
-        sx={{ fontSize: 16, fontWeight: 500, fontFamily: APP_FONT, color: 'inherit' }}
+        sx={{ fontSize: 16, fontWeight: 500, fontFamily: APP_FONT, color: titleColor }}
       >
         {title}
       </Typography>

@@ -3,6 +3,20 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { currentSnackBar, hideCurrentSnackBar, subscribeSnackBar, type SnackBarRequest } from '@/helper/snackbar_bus';
 
+const OFFSET_VAR = '--snackbar-offset';
+
+/** Keeps snack bars above a bar fixed at the bottom of the visible page while `active`. */
+export function useSnackBarOffset(px: number, active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const root = document.documentElement;
+    root.style.setProperty(OFFSET_VAR, `${px}px`);
+    return () => {
+      root.style.removeProperty(OFFSET_VAR);
+    };
+  }, [px, active]);
+}
+
 /** The app's one snack-bar host; anything may show a message through the bus. */
 export function SnackBarHost() {
   const [request, setRequest] = useState<SnackBarRequest | null>(currentSnackBar());
@@ -16,6 +30,12 @@ export function SnackBarHost() {
         if (reason !== 'clickaway') hideCurrentSnackBar();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{
+        bottom: {
+          xs: `calc(var(${OFFSET_VAR}, 0px) + 8px)`,
+          sm: `calc(var(${OFFSET_VAR}, 0px) + 24px)`,
+        },
+      }}
     >
       <SnackbarContent
         role="status"

@@ -8,6 +8,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { useRouteEntry } from '@/navigation/route_entry_context';
 import { SplashProvider } from '@/provider/splash_provider';
 import { HomeScreen } from '@/view/screens/home/home_screen';
+import { useSnackBarOffset } from '@/view/base/snackbar_host';
 import { ClosedStrip } from '@/view/screens/dashboard/widget/closed_strip';
 import {
   BOTTOM_BAR_ITEMS,
@@ -61,6 +62,9 @@ const PageLoading = () => (
   </Box>
 );
 
+// The bottom bar's height; snack bars stand above it.
+const BOTTOM_BAR_HEIGHT = 64;
+
 export interface DashboardScreenProps {
   pageIndex: number;
 }
@@ -85,6 +89,7 @@ export default function DashboardScreen({ pageIndex }: DashboardScreenProps) {
   useEffect(() => NetworkInfo.checkConnectivity(), []);
 
   const entryKey = route?.entry.key;
+  const isTop = route?.isTop ?? false;
   useEffect(() => {
     if (entryKey === undefined) return;
     return appNavigator.setBackHandler(entryKey, () => {
@@ -94,6 +99,16 @@ export default function DashboardScreen({ pageIndex }: DashboardScreenProps) {
       return true;
     });
   }, [entryKey, setPage]);
+
+  useSnackBarOffset(BOTTOM_BAR_HEIGHT, isTop);
+
+  // Away from home the browser's back must reach the rule above, so the page asks for a spare
+  // history entry; back at home it gives it up and back leaves the dashboard as usual.
+  useEffect(() => {
+    if (entryKey === undefined || !isTop) return;
+    if (pageAfterBack(selectedIndex) === undefined) appNavigator.disarmBackGuard(entryKey);
+    else appNavigator.armBackGuard(entryKey);
+  }, [entryKey, isTop, selectedIndex]);
 
   // Read without listening: the strip is decided whenever the dashboard draws for another reason.
   const splash = readProvider(SplashProvider);

@@ -32,7 +32,6 @@ export function SearchWidget() {
         color: theme.palette.textColor,
         fontSize: 16,
         fontWeight: 400,
-        boxShadow: `0 0 0 1px ${theme.palette.divider}`,
         '& input': { px: '10px', py: '9px', caretColor: theme.palette.primary.main },
         '& input::placeholder': { color: ColorResources.getHintColor(theme), opacity: 1, fontSize: 12 },
         '& input::-webkit-search-cancel-button': { display: 'none' },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -47,7 +47,8 @@ export default function OnBoardingScreen() {
   // A new pager on page 0 each time the route opens; the holder's index starts over with it.
   const [pagerRef, pager] = useEmblaCarousel({ loop: false, duration: 45, align: 'start' });
 
-  useEffect(() => {
+  // Before the first paint, so a page left last time never flashes.
+  useLayoutEffect(() => {
     readProvider(OnBoardingProvider).changeSelectIndex(0);
   }, []);
 

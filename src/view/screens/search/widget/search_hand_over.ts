@@ -23,3 +23,8 @@ export function takeStartedSearch(routeText: string): boolean {
 export function recentSearchRouteText(text: string): string {
   return text.replace(/ /g, '-');
 }
+
+/** Forgets every hand-over (a new app session in tests). */
+export function forgetStartedSearches(): void {
+  started.length = 0;
+}

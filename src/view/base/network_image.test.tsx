@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderThemed } from '@/test/view_kit';
+import { imageUrl, NetworkImage } from '@/view/base/network_image';
+
+afterEach(cleanup);
+
+const sources = () => Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('src'));
+
+describe('NetworkImage', () => {
+  it.each([
+    ['https://demo.example/storage/banner', 'sale.png', 'https://demo.example/storage/banner/sale.png'],
+    [undefined, 'sale.png', undefined],
+    ['https://demo.example/storage/banner', undefined, undefined],
+    ['https://demo.example/storage/banner', '', undefined],
+  ])('the address of %s and %s is %s', (base, file, url) => {
+    expect(imageUrl(base, file)).toBe(url);
+  });
+
+  it('shows the placeholder while the picture loads, then the picture alone', () => {
+    renderThemed(
+      <NetworkImage baseUrl="https://demo.example/storage/banner" fileName="sale.png" placeholder="assets/image/placeholder.jpg" alt="Sale" />,
+    );
+    expect(sources()).toEqual(['/assets/image/placeholder.jpg', 'https://demo.example/storage/banner/sale.png']);
+    fireEvent.load(document.querySelectorAll('img')[1] as HTMLImageElement);
+    expect(sources()).toEqual(['https://demo.example/storage/banner/sale.png']);
+    expect(screen.getByRole('img', { name: 'Sale' })).toBeTruthy();
+  });
+
+  it('puts the error asset in place of a picture that fails', () => {
+    renderThemed(
+      <NetworkImage
+        baseUrl="https://demo.example/storage/banner"
+        fileName="missing.png"
+        placeholder="assets/image/placeholder.jpg"
+        errorAsset="assets/image/placeholder_image.png"
+        alt="Sale"
+      />,
+    );
+    fireEvent.error(document.querySelectorAll('img')[1] as HTMLImageElement);
+    expect(sources()).toEqual(['/assets/image/placeholder_image.png']);
+  });
+
+  it('shows the placeholder alone while the base URL is absent', () => {
+    renderThemed(<NetworkImage fileName="sale.png" placeholder="assets/image/placeholder.jpg" alt="Sale" />);
+    expect(sources()).toEqual(['/assets/image/placeholder.jpg']);
+  });
+});

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { telUrl } from '@/view/screens/business/widget/call_number';
+
+describe('the number the call button dials', () => {
+  it.each([
+    ['+268 2404 4811', 'tel:+26824044811'],
+    [' 2505-5033 ', 'tel:25055033'],
+    ['(+268) 7610 0913', 'tel:26876100913'],
+  ])('%s is dialled as %s', (contact, url) => {
+    expect(telUrl(contact)).toBe(url);
+  });
+
+  it.each([[undefined], [''], ['   '], ['call us']])('a business without a number (%j) dials nothing', (contact) => {
+    expect(telUrl(contact)).toBeUndefined();
+  });
+
+  it('never lets a number carry another scheme or parameters', () => {
+    expect(telUrl('123;javascript:alert(1)')).toBe('tel:1231');
+  });
+});
