@@ -4,7 +4,15 @@ export function placeholderImage(kind: string, file: string): string {
   let hash = 0;
   for (const ch of `${kind}/${file}`) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const label = file.replace(/\.[a-z]+$/i, '').replace(/[-_]+/g, ' ').slice(0, 24);
+  // "banner-1-sunrise-bakery.png" reads as "Sunrise Bakery".
+  const words = file
+    .replace(/\.[a-z]+$/i, '')
+    .split(/[-_\s]+/)
+    .filter((w) => w && !/^\d+$/.test(w) && w.toLowerCase() !== kind.toLowerCase());
+  const label = words
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join(' ')
+    .slice(0, 26);
   const safe = label.replace(/[<>&"']/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
@@ -12,7 +20,7 @@ export function placeholderImage(kind: string, file: string): string {
 </linearGradient></defs>
 <rect width="600" height="400" fill="url(#g)"/>
 <circle cx="480" cy="90" r="120" fill="rgba(255,255,255,0.08)"/>
-<text x="300" y="215" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${safe}</text>
+<text x="300" y="212" font-family="sans-serif" font-size="34" font-weight="600" fill="rgba(255,255,255,0.92)" text-anchor="middle">${safe}</text>
 </svg>`;
 }
 
