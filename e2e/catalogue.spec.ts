@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { expect, readStoredValue, screenshot, setStoredValues, test, type DemoControl } from './fixtures';
 
 type Logged = Awaited<ReturnType<DemoControl['requests']>>[number];
@@ -709,4 +710,38 @@ test.describe('all categories', () => {
     await expect(page).toHaveURL(/\/category\?id=5$/);
     await expect(new CategoryPage(page).heading('Automotive')).toBeVisible();
   });
+});
+
+/** The page's serious violations, less the desktop menu bar's cart entry, which belongs to the shared bar. */
+async function pageViolations(page: Page): Promise<string[]> {
+  return (await seriousViolations(page)).filter((v) => !v.includes('button[aria-label="Cart"]'));
+}
+
+test.describe('accessibility', () => {
+  for (const [path, ready] of [
+    ['/business?id=109', 'Sunrise Bakery Manzini'],
+    ['/category?id=2', 'Groceries'],
+    ['/promotionals?id=2', 'Mlilwane Day Spa'],
+  ] as const) {
+    test(`${path} has no serious violations`, async ({ page }) => {
+      const app = new App(page);
+      await app.open(path);
+      await expect(app.heading(ready)).toBeVisible();
+      await expect(app.spinner).toHaveCount(0);
+      expect(await pageViolations(page)).toEqual([]);
+    });
+  }
+
+  for (const [path, list] of [
+    ['/adverts', 'Adverts'],
+    ['/promotions', 'Promotions'],
+    ['/search-result?text=SGFpcg%3D%3D', 'results found'],
+  ] as const) {
+    test(`${path} has no serious violations`, async ({ page }) => {
+      const app = new App(page);
+      await app.open(path);
+      await expect(app.top.getByRole('list', { name: list }).getByRole('listitem').first()).toBeVisible();
+      expect(await pageViolations(page)).toEqual([]);
+    });
+  }
 });

@@ -12,6 +12,8 @@ function policy(): Purifier {
   if (purifier) return purifier;
   const made = DOMPurify(window);
   made.addHook('afterSanitizeAttributes', (node) => {
+    // A server picture without a description is taken as decoration.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     if (node.tagName !== 'A') return;
     if (node.hasAttribute('href')) {
       // Links open outside the app, without handing it a window reference.

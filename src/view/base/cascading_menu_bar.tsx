@@ -128,7 +128,6 @@ function MenuWidget({ item, settings }: { item: MenuItem; settings: Required<Omi
         onClick={() => void onClick().catch(() => undefined)}
         aria-haspopup={item.hasChildren ? 'menu' : undefined}
         aria-expanded={item.hasChildren ? popup !== null : undefined}
-        aria-label={item.title === '' ? 'Cart' : undefined}
         sx={{ px: '10px', height: '100%', borderRadius: 1, display: 'flex', alignItems: 'center', gap: '5px' }}
       >
         {Icon && (
@@ -138,6 +137,8 @@ function MenuWidget({ item, settings }: { item: MenuItem; settings: Required<Omi
           </Box>
         )}
         {item.title !== '' && <span style={settings.textStyle}>{item.title}</span>}
+        {/* The cart entry shows only its icon and count; its name is for screen readers. */}
+        {item.title === '' && <span style={visuallyHidden}>Cart</span>}
       </ButtonBase>
       {popup && (
         <Suspense fallback={null}>
@@ -156,6 +157,15 @@ function MenuWidget({ item, settings }: { item: MenuItem; settings: Required<Omi
     </>
   );
 }
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** A horizontal bar of entries whose children open as cascading pop-up levels. */
 export function CascadingMenuBar({

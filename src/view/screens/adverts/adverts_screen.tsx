@@ -18,10 +18,11 @@ import { NetworkImage } from '@/view/base/network_image';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { AdvertDialog } from '@/view/screens/adverts/advert_dialog';
 import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
+import { pageLoad } from '@/view/screens/listing/widget/page_load';
 import { PullToRefresh } from '@/view/screens/listing/widget/pull_to_refresh';
 
 /** The columns of the advert grid by width class. */
-export function advertColumns(isDesktop: boolean, isTab: boolean): number {
+function advertColumns(isDesktop: boolean, isTab: boolean): number {
   return isDesktop ? 6 : isTab ? 1 : 4;
 }
 
@@ -81,7 +82,8 @@ export default function AdvertsScreen() {
   const ads = useProvider(AdsProvider);
   const languageCode = useProvider(LocalizationProvider).locale.languageCode;
   const [shown, setShown] = useState<AdvertModel | null>(null);
-  useLoadOnShow(() => ads.getAdvertList(), [isDesktop, isTab, languageCode]);
+  const load = () => pageLoad(ads.getAdvertList());
+  useLoadOnShow(load, [isDesktop, isTab, languageCode]);
 
   const list = ads.advertList;
   let body;
@@ -91,7 +93,7 @@ export default function AdvertsScreen() {
     body = <NoDataScreen />;
   } else {
     body = (
-      <PullToRefresh onRefresh={() => ads.getAdvertList()} label={tr('adverts')}>
+      <PullToRefresh onRefresh={load} label={tr('adverts')}>
         <Box
           component="ul"
           aria-label={tr('adverts')}

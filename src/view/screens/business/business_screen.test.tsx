@@ -5,6 +5,7 @@ import { BusinessModel } from '@/data/model/response/business_model';
 import { rootEntries } from '@/helper/root_entries';
 import { setLogSink } from '@/helper/log';
 import { sl } from '@/helper/service_locator';
+import { subscribeSnackBar, type SnackBarRequest } from '@/helper/snackbar_bus';
 import type { FakeUrlOpener } from '@/platform/url_opener';
 import { requestLines } from '@/test/holder_kit';
 import { withDemoServer } from '@/test/demo_server';
@@ -75,6 +76,25 @@ describe('the business page', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     await flush(100);
     expect(await apiLines()).toEqual(['GET /api/listings']);
+  });
+
+  it.each([
+    ['a body that is no list', { listings: 'soon' }, 'Nothing found'],
+    ['an unreadable element after the business', [{ id: 120, name: 'Mlilwane Day Spa' }, { id: '121' }], 'Mlilwane Day Spa'],
+  ])('opened by its path, tells when the businesses cannot be read (%s) and shows what was read', async (_what, json, shown) => {
+    const told: SnackBarRequest[] = [];
+    const stop = subscribeSnackBar((r) => {
+      if (r) told.push(r);
+    });
+    try {
+      await demo.override({ path: '/api/listings', json });
+      renderPage(<BusinessScreen business={BusinessModel.withId(120)} />);
+      await waitFor(() => expect(told.map((t) => [t.message, t.background])).toEqual([['Unable to process the data', '#F44336']]));
+      await waitFor(() => expect(screen.getAllByText(shown).length).toBeGreaterThan(0));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } finally {
+      stop();
+    }
   });
 
   it.each([

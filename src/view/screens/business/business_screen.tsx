@@ -32,6 +32,7 @@ import { telUrl } from '@/view/screens/business/widget/call_number';
 import { DraggableSheet } from '@/view/screens/business/widget/draggable_sheet';
 import { parseHtmlString } from '@/view/screens/business/widget/parse_html_string';
 import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
+import { pageLoad } from '@/view/screens/listing/widget/page_load';
 
 export interface BusinessScreenProps {
   business: BusinessModel;
@@ -147,7 +148,7 @@ export default function BusinessScreen({ business: given }: BusinessScreenProps)
       if (complete) {
         unawaited(provider.addBusinessView(given.id, ignoreMessage));
       } else {
-        await provider.getListingList(languageCode());
+        await pageLoad(provider.getListingList(languageCode()));
         const found = provider.businessList?.find((b) => b.id === given.id);
         if (!found) {
           setMissing(true);
@@ -156,8 +157,8 @@ export default function BusinessScreen({ business: given }: BusinessScreenProps)
         shown = found;
         setBusiness(found);
       }
-      unawaited(provider.getSubCategoryList(shown.id, languageCode()));
-      unawaited(provider.getCategoryAdvertList(shown.id, languageCode()));
+      unawaited(pageLoad(provider.getSubCategoryList(shown.id, languageCode())));
+      unawaited(pageLoad(provider.getCategoryAdvertList(shown.id, languageCode())));
     };
     unawaited(loadData());
     setStarted(true);

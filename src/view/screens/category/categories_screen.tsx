@@ -20,6 +20,7 @@ import { CustomAppBar } from '@/view/base/custom_app_bar';
 import { NetworkImage } from '@/view/base/network_image';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
+import { pageLoad } from '@/view/screens/listing/widget/page_load';
 
 const GREY_800 = '#424242';
 
@@ -113,7 +114,7 @@ export default function CategoriesScreen() {
   useEffect(() => {
     const holder = readProvider(CategoryProvider);
     if (holder.categoryList === undefined) {
-      unawaited(holder.getCategoryList(readProvider(LocalizationProvider).locale.languageCode));
+      unawaited(pageLoad(holder.getCategoryList(readProvider(LocalizationProvider).locale.languageCode)));
     }
   }, []);
 

@@ -21,6 +21,7 @@ import { tabCategoryId } from '@/view/screens/category/widget/category_tabs';
 import { MissingPage } from '@/view/screens/category/widget/missing_page';
 import { BUSINESS_CARD_GAP, BUSINESS_CARD_HEIGHT, BusinessCard } from '@/view/screens/listing/widget/business_card';
 import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
+import { pageLoad } from '@/view/screens/listing/widget/page_load';
 import { WindowedGrid } from '@/view/screens/listing/widget/windowed_grid';
 
 export interface CategoryScreenProps {
@@ -30,7 +31,7 @@ export interface CategoryScreenProps {
 const languageCode = () => readProvider(LocalizationProvider).locale.languageCode;
 
 /** The placeholder grid's columns: more on tablets than on wide windows. */
-export function shimmerColumns(isDesktop: boolean, isTab: boolean): number {
+function shimmerColumns(isDesktop: boolean, isTab: boolean): number {
   if (isDesktop) return 3;
   return isTab ? 4 : 1;
 }
@@ -98,7 +99,7 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
     const loadData = async () => {
       let shown = given;
       if (!complete) {
-        await holder.getCategoryList(languageCode());
+        await pageLoad(holder.getCategoryList(languageCode()));
         // A failed request leaves the list held before, which is searched all the same.
         const found = holder.categoryList?.find((c) => c.id === given.id);
         if (!found) {
@@ -108,7 +109,7 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
         shown = found;
         setCategory(found);
       }
-      unawaited(holder.getSubCategoryList(shown.id, languageCode()));
+      unawaited(pageLoad(holder.getSubCategoryList(shown.id, languageCode())));
     };
     unawaited(loadData());
     setStarted(true);
@@ -118,7 +119,7 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
   const selectTab = (index: number) => {
     setSelectedTab(index);
     if (!category) return;
-    unawaited(provider.getCategoryBusinessList(tabCategoryId(category, subCategories, index), languageCode()));
+    unawaited(pageLoad(provider.getCategoryBusinessList(tabCategoryId(category, subCategories, index), languageCode())));
   };
 
   let body: ReactNode;
@@ -186,7 +187,8 @@ function tabSx(selectedColor: string) {
     minWidth: 0,
     fontSize: 13,
     textTransform: 'none',
-    color: '#9E9E9E',
+    // A darker grey than the stars' keeps the unselected labels readable on the strip.
+    color: '#757575',
     '&.Mui-selected': { color: selectedColor },
   } as const;
 }

@@ -9,6 +9,7 @@ import { CustomAppBar } from '@/view/base/custom_app_bar';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { BUSINESS_CARD_GAP, BUSINESS_CARD_HEIGHT, BusinessCard } from '@/view/screens/listing/widget/business_card';
 import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
+import { pageLoad } from '@/view/screens/listing/widget/page_load';
 import { PullToRefresh } from '@/view/screens/listing/widget/pull_to_refresh';
 import { SearchBoxHeader } from '@/view/screens/listing/widget/search_box_header';
 import { WindowedGrid } from '@/view/screens/listing/widget/windowed_grid';
@@ -31,7 +32,7 @@ export function ListingPage() {
     body = <NoDataScreen />;
   } else {
     body = (
-      <PullToRefresh onRefresh={() => business.getBusinessList(true)} label={tr('businesses')}>
+      <PullToRefresh onRefresh={() => pageLoad(business.getBusinessList(true))} label={tr('businesses')}>
         <SearchBoxHeader text={tr('search_business')} boxHeight={50} />
         <Box sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', p: '10px' }}>
           <WindowedGrid

@@ -10,6 +10,7 @@ import { ColorResources } from '@/utill/color_resources';
 import { CustomAppBar } from '@/view/base/custom_app_bar';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
+import { pageLoad } from '@/view/screens/listing/widget/page_load';
 import { PullToRefresh } from '@/view/screens/listing/widget/pull_to_refresh';
 import { PromotionGrid } from '@/view/screens/promotion/widget/promotion_grid';
 
@@ -23,7 +24,7 @@ export default function PromosScreen() {
   const { isDesktop, isTab } = useWidthClass();
   const promotion = useProvider(PromotionProvider);
   const languageCode = useProvider(LocalizationProvider).locale.languageCode;
-  const load = () => promotion.getCategoryList(LANGUAGE_CODE);
+  const load = () => pageLoad(promotion.getCategoryList(LANGUAGE_CODE));
   // Drawn again (and so loaded again) when the width class or the language changes.
   useLoadOnShow(load, [isDesktop, isTab, languageCode]);
 

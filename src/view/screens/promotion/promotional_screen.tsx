@@ -23,6 +23,7 @@ import { RatingBar } from '@/view/base/rating_bar';
 import { DraggableSheet } from '@/view/screens/business/widget/draggable_sheet';
 import { parseHtmlString } from '@/view/screens/business/widget/parse_html_string';
 import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
+import { pageLoad } from '@/view/screens/listing/widget/page_load';
 
 export interface PromotionalScreenProps {
   promotion: PromotionModel;
@@ -102,7 +103,7 @@ export default function PromotionalScreen({ promotion: given }: PromotionalScree
     loaded.current = true;
     const holder = readProvider(PromotionProvider);
     const loadData = async () => {
-      await holder.getCategoryList(readProvider(LocalizationProvider).locale.languageCode);
+      await pageLoad(holder.getCategoryList(readProvider(LocalizationProvider).locale.languageCode));
       const found = holder.promotionsList?.find((p) => p.id === given.id);
       if (found) setPromotion(found);
       else setMissing(true);

@@ -10,9 +10,11 @@ import { appNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { LocalizationProvider } from '@/provider/localization_provider';
 import { PromotionProvider } from '@/provider/promotion_provider';
+import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { ColorResources } from '@/utill/color_resources';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
+import { pageLoad } from '@/view/screens/listing/widget/page_load';
 import { PullToRefresh } from '@/view/screens/listing/widget/pull_to_refresh';
 import { SearchBoxHeader } from '@/view/screens/listing/widget/search_box_header';
 import { PromotionGrid } from '@/view/screens/promotion/widget/promotion_grid';
@@ -26,7 +28,7 @@ export function PromotionsPage() {
   const tr = useTranslated();
   const promotion = useProvider(PromotionProvider);
   const list = promotion.promotionsList;
-  const refresh = () => promotion.getCategoryList(readProvider(LocalizationProvider).locale.languageCode);
+  const refresh = () => pageLoad(promotion.getCategoryList(readProvider(LocalizationProvider).locale.languageCode));
 
   let body;
   if (list === undefined) {
@@ -44,7 +46,7 @@ export function PromotionsPage() {
 
   return (
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
-      <Box component="header" sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 1, px: 0.5, flexShrink: 0 }}>
+      <Box component="header" sx={{ height: 56, width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', display: 'flex', alignItems: 'center', gap: 1, px: 0.5, flexShrink: 0 }}>
         {/* Opens the dashboard's home page as a new page on top, rather than closing this one. */}
         <IconButton onClick={() => appNavigator.push(Routes.DASHBOARD_SCREEN)} aria-label={tr('home')} sx={{ color: theme.palette.textColor }}>
           <ArrowBack />

@@ -49,7 +49,7 @@ export function BusinessShimmer() {
     <ShimmerBlock enabled={enabled} periodMs={1000} pauseMs={1000} sx={sx} />
   );
   return (
-    <Box data-testid="business-shimmer" sx={{ ...sidewaysRow, height: ROW_HEIGHT + 8, gap: 0 }}>
+    <Box data-testid="business-shimmer" sx={{ ...sidewaysRow, overflowX: 'hidden', height: ROW_HEIGHT + 8, gap: 0 }}>
       {Array.from({ length: 10 }, (_, i) => (
         <Box
           key={i}
@@ -197,7 +197,13 @@ export function BusinessView() {
       {businessList === undefined ? (
         <BusinessShimmer />
       ) : (
-        <Box data-testid="business-row" sx={{ ...sidewaysRow, height: ROW_HEIGHT + 8, gap: 0 }}>
+        <Box
+          data-testid="business-row"
+          // A row that scrolls sideways takes the focus, so the arrow keys can scroll it.
+          tabIndex={0}
+          aria-label={t('featured_business')}
+          sx={{ ...sidewaysRow, height: ROW_HEIGHT + 8, gap: 0 }}
+        >
           {featuredBusinesses(businessList).map((business, i) => (
             <BusinessCard key={business.id ?? `i${i}`} business={business} dark={theme.darkTheme} />
           ))}

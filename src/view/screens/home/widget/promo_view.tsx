@@ -50,7 +50,7 @@ export function AdvertShimmer() {
   const { bannerList } = useProvider(BannerProvider);
   const enabled = bannerList === undefined;
   return (
-    <Box data-testid="promo-shimmer" sx={{ ...sidewaysRow, height: ROW_HEIGHT + 8 }}>
+    <Box data-testid="promo-shimmer" sx={{ ...sidewaysRow, overflowX: 'hidden', height: ROW_HEIGHT + 8 }}>
       {Array.from({ length: 5 }, (_, i) => (
         <ShimmerBlock
           key={i}
@@ -107,7 +107,13 @@ export function PromoView() {
       {promotionsList === undefined ? (
         <AdvertShimmer />
       ) : (
-        <Box data-testid="promo-row" sx={{ ...sidewaysRow, height: ROW_HEIGHT + 8, pt: 0 }}>
+        <Box
+          data-testid="promo-row"
+          // A row that scrolls sideways takes the focus, so the arrow keys can scroll it.
+          tabIndex={0}
+          aria-label={t('promotionals')}
+          sx={{ ...sidewaysRow, height: ROW_HEIGHT + 8, pt: 0 }}
+        >
           {promotionsList.map((promotion, i) => (
             <PromotionCard
               key={promotion.id ?? `i${i}`}

@@ -22,6 +22,8 @@ import { getWeatherIcon, getWeatherIconSmall } from '@/view/screens/weather/widg
 const white = '#FFFFFF';
 const black = '#000000';
 const grey = '#757575';
+// The daily list stands on the page's tinted ground, where the lighter grey is too faint.
+const greyOnTint = '#555555';
 const softShadow = '0 2px 10px rgba(158, 158, 158, 0.35)';
 
 // The card's layers: 160 high inside a margin of 15, so the wave is drawn on 190.
@@ -246,7 +248,7 @@ export function DailyBoxes({ forecast }: { forecast: Forecast }) {
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             {getWeatherIconSmall(day.icon)}
           </Box>
-          <Typography sx={{ fontSize: 14, color: grey, textAlign: 'right' }}>
+          <Typography sx={{ fontSize: 14, color: greyOnTint, textAlign: 'right' }}>
             {`${whole(day.tempMax)}/${whole(day.tempMin)}`}
           </Typography>
         </Box>
