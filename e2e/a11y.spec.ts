@@ -2,7 +2,7 @@ import { seriousViolations } from './axe';
 import { expect, setStoredValues, test } from './fixtures';
 
 // One width class is enough to find missing names, roles and contrast: the markup is shared.
-test.beforeEach(({}, testInfo) => {
+test.beforeEach((_fixtures, testInfo) => {
   test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover the layouts');
 });
 
