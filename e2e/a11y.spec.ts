@@ -2,7 +2,8 @@ import { seriousViolations } from './axe';
 import { expect, setStoredValues, test } from './fixtures';
 
 // One width class is enough to find missing names, roles and contrast: the markup is shared.
-test.beforeEach((_fixtures, testInfo) => {
+// eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a hook uses from this pattern
+test.beforeEach(({}, testInfo) => {
   test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover the layouts');
 });
 
