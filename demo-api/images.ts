@@ -1,3 +1,5 @@
+const noise = new Set(['banner', 'logo', 'cover', 'image', 'img', 'thumb', 'photo', 's']);
+
 /** A generated picture for a stored file name: a coloured card with the name, as SVG. */
 export function placeholderImage(kind: string, file: string): string {
   if (/^logo\./.test(file)) return logoImage();
@@ -8,11 +10,13 @@ export function placeholderImage(kind: string, file: string): string {
   const words = file
     .replace(/\.[a-z]+$/i, '')
     .split(/[-_\s]+/)
-    .filter((w) => w && !/^\d+$/.test(w) && w.toLowerCase() !== kind.toLowerCase());
-  const label = words
-    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
-    .join(' ')
-    .slice(0, 26);
+    .filter((w) => w && !/^\d+$/.test(w) && !noise.has(w.toLowerCase()) && w.toLowerCase() !== kind.toLowerCase());
+  let label = '';
+  for (const w of words) {
+    const next = label ? `${label} ${w.charAt(0).toUpperCase()}${w.slice(1)}` : w.charAt(0).toUpperCase() + w.slice(1);
+    if (next.length > 24) break;
+    label = next;
+  }
   const safe = label.replace(/[<>&"']/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">

@@ -257,7 +257,7 @@ test.describe('browsing from the home page', () => {
     await expect(business.heading('Sibebe Grill & Takeaway')).toBeVisible();
     await expect(business.detail('Contact Number:')).toContainText('+268 2404');
     await expect(business.description).toHaveText(
-      'Flame-grilled chicken, chips and pap, open late.Find us in Mbabane, open Monday to Saturday.',
+      'Flame-grilled chicken, chips and pap, open late. Find us in Mbabane, open Monday to Saturday.',
     );
     if (isDesktop(testInfo)) {
       await expect(business.section('Banners')).toHaveCount(0);
@@ -340,7 +340,7 @@ test.describe('a business page opened by its link', () => {
     const business = new BusinessPage(page);
     await business.open('/business?id=120');
     await expect(business.heading('Mlilwane Day Spa')).toBeVisible();
-    await expect(business.detail('Physical Address:')).toHaveText('Plot 7, Gwamile StreetMbabane');
+    await expect(business.detail('Physical Address:')).toHaveText('Plot 7, Gwamile Street Mbabane');
     await expect.poll(async () => (await lines(demo)).filter((l) => !l.endsWith('/api/config')).length).toBe(6);
     const log = (await lines(demo)).filter((l) => !l.endsWith('/api/config'));
     expect(log[0]).toBe('GET /api/listings');
@@ -384,7 +384,7 @@ test.describe('a business page opened by its link', () => {
     await business.open('/business?id=990');
     await expect(business.heading('Night Market <b>Stall</b>')).toBeVisible();
     await expect(business.description).toHaveText('Grilled corn and fresh juice.');
-    await expect(business.detail('Physical Address:')).toHaveText('Plot 1, Gwamile StreetMbabane');
+    await expect(business.detail('Physical Address:')).toHaveText('Plot 1, Gwamile Street Mbabane');
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
     expect(await page.locator('img[src="x"]').count()).toBe(0);

@@ -62,10 +62,11 @@ describe('sanitizeHtml', () => {
 
 describe('htmlToPlainText', () => {
   it.each([
-    ['<p>Fresh <b>bread</b> daily</p><p>in Manzini</p>', 'Fresh bread dailyin Manzini'],
+    ['<p>Fresh <b>bread</b> daily</p><p>in Manzini</p>', 'Fresh bread daily in Manzini'],
     ['Plot 12, Gwamile Street &amp; Mbabane', 'Plot 12, Gwamile Street & Mbabane'],
     ['<img src=x onerror="window.x = 1">Open<script>window.x = 2</script> now', 'Open now'],
     ['<div><br></div>', ''],
+    ['Plot 27, Gwamile Street<br>Mbabane', 'Plot 27, Gwamile Street Mbabane'],
     [undefined, ''],
   ])('%j reads as %j', (html, text) => {
     expect(htmlToPlainText(html)).toBe(text);

@@ -41,14 +41,19 @@ export function sanitizeHtml(html: string | undefined): string {
   });
 }
 
+const BREAKS = 'br, p, div, li, tr, h1, h2, h3, h4, h5, h6, blockquote, section, article';
+
 /**
  * The plain text of an HTML fragment (descriptions, addresses): the text of all its nodes in
- * order, read from an inert document (nothing runs or loads). Script and style text is left out.
+ * order, read from an inert document (nothing runs or loads), with a blank where a line or block
+ * ends. Script and style text is left out.
  * An absent fragment gives the empty text.
  */
 export function htmlToPlainText(html: string | undefined): string {
   if (!html) return '';
   const doc = new DOMParser().parseFromString(html, 'text/html');
   for (const element of doc.body.querySelectorAll('script, style, template, noscript')) element.remove();
-  return doc.body.textContent ?? '';
+  // Where a line or block ends, words would run together ("StreetMbabane"): keep a blank there.
+  for (const element of doc.body.querySelectorAll(BREAKS)) element.after(doc.createTextNode(' '));
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }

@@ -10,8 +10,8 @@ afterEach(() => {
 
 describe('the plain text of a description or an address', () => {
   it.each([
-    ['<p>Fresh bread <strong>daily</strong>.</p><p>Open at five.</p>', 'Fresh bread daily.Open at five.'],
-    ['Plot 22, Ngwane Street<br>Manzini', 'Plot 22, Ngwane StreetManzini'],
+    ['<p>Fresh bread <strong>daily</strong>.</p><p>Open at five.</p>', 'Fresh bread daily. Open at five.'],
+    ['Plot 22, Ngwane Street<br>Manzini', 'Plot 22, Ngwane Street Manzini'],
     ['Fish &amp; chips &lt;hot&gt;', 'Fish & chips <hot>'],
     ['no markup at all', 'no markup at all'],
   ])('%j reads %j', (html, text) => {
