@@ -1,6 +1,5 @@
-import { useRef, useState, type UIEvent } from 'react';
+import { lazy, Suspense, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { useWidthClass } from '@/helper/responsive_helper';
 import { useProvider } from '@/helper/root_entries';
@@ -11,7 +10,6 @@ import { ThemeProvider } from '@/provider/theme_provider';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { ColorResources } from '@/utill/color_resources';
 import { MainAppBar } from '@/view/base/main_app_bar';
-import { OptionsView } from '@/view/screens/menu/widget/options_view';
 import { loadHomeData } from '@/view/screens/home/home_load';
 import { BusinessView } from '@/view/screens/home/widget/business_view';
 import { CategoryView } from '@/view/screens/home/widget/category_view';
@@ -21,6 +19,9 @@ import { PromoView } from '@/view/screens/home/widget/promo_view';
 import { RefreshIndicator } from '@/view/screens/home/widget/refresh_indicator';
 import { SearchHeader } from '@/view/screens/home/widget/search_header';
 import { SliverDelegate } from '@/view/screens/home/widget/sliver_delegate';
+
+// Only tablet-class windows have the drawer, so phones never download it.
+const HomeDrawer = lazy(() => import('@/view/screens/home/widget/home_drawer'));
 
 const DESKTOP_BAR_HEIGHT = 90;
 
@@ -108,13 +109,11 @@ export function HomeScreen() {
           <HomeSections showSlider={!isDesktop} />
         </RefreshIndicator>
       </Box>
-      <Drawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        slotProps={{ paper: { elevation: 16 } }}
-      >
-        <Box sx={{ width: 300, height: '100%' }}>{isTab && <OptionsView />}</Box>
-      </Drawer>
+      {isTab && (
+        <Suspense fallback={null}>
+          <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      )}
     </Box>
   );
 }
