@@ -36,7 +36,10 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { maxDepth: 6, ignoreExternal: true }],
@@ -55,7 +58,10 @@ export default tseslint.config(
             { name: 'firebase', message: 'Device services live in platform/.' },
           ],
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'firebase/*'], message: 'Device services live in platform/.' },
+            {
+              group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'firebase/*'],
+              message: 'Device services live in platform/.',
+            },
           ],
         },
       ],
@@ -72,9 +78,18 @@ export default tseslint.config(
             { name: '@mui/icons-material', message: 'Import each icon by its own path.' },
             { name: '@mui/material/TextField', message: 'Use CustomTextField.' },
             { name: '@mui/material/Button', message: 'Use CustomButton.' },
-            { name: '@mui/material', importNames: ['TextField', 'Button'], message: 'Use CustomTextField / CustomButton.' },
+            {
+              name: '@mui/material',
+              importNames: ['TextField', 'Button'],
+              message: 'Use CustomTextField / CustomButton.',
+            },
           ],
-          patterns: [{ group: ['@capacitor/*', 'firebase', 'firebase/*'], message: 'Device services live in platform/.' }],
+          patterns: [
+            {
+              group: ['@capacitor/*', 'firebase', 'firebase/*'],
+              message: 'Device services live in platform/.',
+            },
+          ],
         },
       ],
     },

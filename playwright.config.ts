@@ -12,6 +12,9 @@ function chromiumPath(): string {
   }
 }
 
+// The demo server and the browser share the marketplace's zone.
+process.env.TZ = 'Africa/Mbabane';
+
 const port = Number(process.env.E2E_PORT ?? 4173);
 const dist = process.env.DIST_DIR ?? 'dist';
 
@@ -36,6 +39,7 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    timezoneId: 'Africa/Mbabane',
     trace: 'off',
   },
   projects: [

@@ -10,10 +10,18 @@ export function placeholderImage(kind: string, file: string): string {
   const words = file
     .replace(/\.[a-z]+$/i, '')
     .split(/[-_\s]+/)
-    .filter((w) => w && !/^\d+$/.test(w) && !noise.has(w.toLowerCase()) && w.toLowerCase() !== kind.toLowerCase());
+    .filter(
+      (w) =>
+        w &&
+        !/^\d+$/.test(w) &&
+        !noise.has(w.toLowerCase()) &&
+        w.toLowerCase() !== kind.toLowerCase(),
+    );
   let label = '';
   for (const w of words) {
-    const next = label ? `${label} ${w.charAt(0).toUpperCase()}${w.slice(1)}` : w.charAt(0).toUpperCase() + w.slice(1);
+    const next = label
+      ? `${label} ${w.charAt(0).toUpperCase()}${w.slice(1)}`
+      : w.charAt(0).toUpperCase() + w.slice(1);
     if (next.length > 24) break;
     label = next;
   }

@@ -38,7 +38,11 @@ export class Router {
   private readonly routes: Route[] = [];
 
   on(method: string, pattern: string, handler: Handler): void {
-    this.routes.push({ method: method.toUpperCase(), segments: pattern.split('/').filter(Boolean), handler });
+    this.routes.push({
+      method: method.toUpperCase(),
+      segments: pattern.split('/').filter(Boolean),
+      handler,
+    });
   }
 
   get(pattern: string, handler: Handler) {
@@ -51,7 +55,10 @@ export class Router {
     this.on('DELETE', pattern, handler);
   }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string> } | undefined {
     const parts = path.split('/').filter(Boolean);
     for (const route of this.routes) {
       if (route.method !== method || route.segments.length !== parts.length) continue;
@@ -69,7 +76,10 @@ export class Router {
 }
 
 /** The API's error body. */
-export function errorBody(message: string, code = 'error'): { errors: { code: string; message: string }[] } {
+export function errorBody(
+  message: string,
+  code = 'error',
+): { errors: { code: string; message: string }[] } {
   return { errors: [{ code, message }] };
 }
 

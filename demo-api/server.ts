@@ -1,4 +1,10 @@
-import { STATUS_CODES, createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  STATUS_CODES,
+  createServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Router, type DemoReply, type DemoRequest } from './router.ts';
@@ -107,10 +113,19 @@ function parseMultipart(raw: Buffer, type: string): Record<string, unknown> {
 function send(res: ServerResponse, reply: DemoReply): void {
   const status = reply.status ?? 200;
   const body =
-    reply.raw !== undefined ? reply.raw : reply.json === undefined ? '' : JSON.stringify(reply.json);
+    reply.raw !== undefined
+      ? reply.raw
+      : reply.json === undefined
+        ? ''
+        : JSON.stringify(reply.json);
   const type =
-    reply.contentType ?? (reply.raw !== undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
-  res.writeHead(status, reply.statusText ?? STATUS_CODES[status] ?? '', { ...cors, 'Content-Type': type, ...reply.headers });
+    reply.contentType ??
+    (reply.raw !== undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+  res.writeHead(status, reply.statusText ?? STATUS_CODES[status] ?? '', {
+    ...cors,
+    'Content-Type': type,
+    ...reply.headers,
+  });
   res.end(body);
 }
 
@@ -160,7 +175,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   control.post('/__demo/override', (req) => {
     const o = req.body as Override;
     if (!o || typeof o.path !== 'string') return { status: 400, json: { error: 'path required' } };
-    overrides = overrides.filter((x) => !(x.path === o.path && (x.method ?? 'GET') === (o.method ?? 'GET')));
+    overrides = overrides.filter(
+      (x) => !(x.path === o.path && (x.method ?? 'GET') === (o.method ?? 'GET')),
+    );
     overrides.push({ ...o, method: (o.method ?? 'GET').toUpperCase() });
     return { json: { ok: true } };
   });
@@ -193,7 +210,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       const request: DemoRequest = {
         method,
         path: url.pathname,
-        rawQuery: (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '',
+        rawQuery: (req.url ?? '').includes('?')
+          ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1)
+          : '',
         query: url.searchParams,
         headers: req.headers,
         params: {},
@@ -229,12 +248,19 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
           time: Date.now(),
         });
         const override = overrides.find(
-          (o) => o.path === url.pathname && o.method === method && (o.times === undefined || o.times > 0),
+          (o) =>
+            o.path === url.pathname &&
+            o.method === method &&
+            (o.times === undefined || o.times > 0),
         );
         if (override) {
           if (override.times !== undefined) override.times--;
           if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-          if (override.status !== undefined || override.json !== undefined || override.raw !== undefined) {
+          if (
+            override.status !== undefined ||
+            override.json !== undefined ||
+            override.raw !== undefined
+          ) {
             send(res, {
               status: override.status ?? 200,
               json: override.json,
@@ -247,7 +273,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         }
         const match = router.match(method, url.pathname);
         if (!match) {
-          send(res, { status: 404, statusText: 'Not Found', json: { errors: [{ code: 'not-found', message: 'Not found' }] } });
+          send(res, {
+            status: 404,
+            statusText: 'Not Found',
+            json: { errors: [{ code: 'not-found', message: 'Not found' }] },
+          });
           return;
         }
         try {
@@ -288,6 +318,9 @@ async function serveStatic(res: ServerResponse, distDir: string, pathname: strin
   }
   const body = await readFile(file);
   const type = mime[extname(file)] ?? 'application/octet-stream';
-  const cache = file.includes(`${sep}assets${sep}`) && /-[\w-]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const cache =
+    file.includes(`${sep}assets${sep}`) && /-[\w-]{8}\.(js|css)$/.test(file)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
   send(res, { raw: body, contentType: type, headers: { 'Cache-Control': cache } });
 }

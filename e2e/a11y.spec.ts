@@ -21,7 +21,9 @@ for (const [name, path, url] of pages) {
     await page.goto(path);
     await expect(page).toHaveURL(url);
     // The entry URL shows during the splash; wait for the page itself.
-    await expect(page.locator(`[data-route="${path}"]:not([hidden])`)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator(`[data-route="${path}"]:not([hidden])`)).toBeVisible({
+      timeout: 15_000,
+    });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(400);
     expect(await seriousViolations(page)).toEqual([]);
@@ -31,7 +33,9 @@ for (const [name, path, url] of pages) {
 test('the dark theme keeps its texts readable', async ({ page }) => {
   await setStoredValues(page, { theme: true });
   await page.goto('/privacy-policy');
-  await expect(page.locator('[data-route="/privacy-policy"]:not([hidden])')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route="/privacy-policy"]:not([hidden])')).toBeVisible({
+    timeout: 15_000,
+  });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
   expect(await seriousViolations(page)).toEqual([]);

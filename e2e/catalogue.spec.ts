@@ -1,6 +1,13 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, readStoredValue, screenshot, setStoredValues, test, type DemoControl } from './fixtures';
+import {
+  expect,
+  readStoredValue,
+  screenshot,
+  setStoredValues,
+  test,
+  type DemoControl,
+} from './fixtures';
 
 type Logged = Awaited<ReturnType<DemoControl['requests']>>[number];
 
@@ -21,7 +28,9 @@ async function apiRequests(demo: DemoControl): Promise<Logged[]> {
 
 /** How many items share the first item's row. */
 async function columnsOf(items: Locator): Promise<number> {
-  const tops = await items.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+  const tops = await items.evaluateAll((els) =>
+    els.map((el) => Math.round(el.getBoundingClientRect().top)),
+  );
   return tops.filter((top) => top === tops[0]).length;
 }
 
@@ -54,14 +63,18 @@ class App {
   /** Opens a path through the splash flow, which honours it as a deep link. */
   async open(path: string) {
     await this.page.goto(path);
-    await expect(this.page.locator('.route[data-route="/splash"]')).toHaveCount(0, { timeout: 15_000 });
+    await expect(this.page.locator('.route[data-route="/splash"]')).toHaveCount(0, {
+      timeout: 15_000,
+    });
     await expect(this.page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
   }
 
   /** Opens the dashboard's home page (which loads the catalogue's lists), then one of its tabs. */
   async openFromHome(tab?: string) {
     await this.open('/main?page=home');
-    await expect(this.top.getByTestId('business-row').getByRole('button')).toHaveCount(5, { timeout: 15_000 });
+    await expect(this.top.getByTestId('business-row').getByRole('button')).toHaveCount(5, {
+      timeout: 15_000,
+    });
     if (tab) await this.barItem(tab).click();
   }
 
@@ -216,7 +229,9 @@ async function settled(dialog: Locator) {
   await expect
     .poll(() => dialog.evaluate((el) => getComputedStyle(el.parentElement ?? el).opacity))
     .toBe('1');
-  await dialog.evaluate((el) => Promise.allSettled(document.getAnimations().map((a) => a.finished)).then(() => el.tagName));
+  await dialog.evaluate((el) =>
+    Promise.allSettled(document.getAnimations().map((a) => a.finished)).then(() => el.tagName),
+  );
 }
 
 test.describe('browsing from the home page', () => {
@@ -236,7 +251,10 @@ test.describe('browsing from the home page', () => {
     await expect(category.heading('Restaurants & Cafés')).toBeVisible();
     await expect(category.tabs).toHaveText(['All', 'Cafés', 'Takeaways', 'Family restaurants']);
     await expect(category.cards).toHaveCount(6);
-    expect(await lines(demo)).toEqual(['GET /api/categories/childes/1', 'GET /api/categories/listings/1']);
+    expect(await lines(demo)).toEqual([
+      'GET /api/categories/childes/1',
+      'GET /api/categories/listings/1',
+    ]);
     for (const r of await apiRequests(demo)) {
       expect(r.headers['x-localization']).toBe('en');
       expect(r.headers.authorization).toBe('Bearer null');
@@ -246,7 +264,9 @@ test.describe('browsing from the home page', () => {
     await demo.clearRequests();
     await category.tab('Takeaways').click();
     await expect(category.cards).toHaveCount(2);
-    await expect(category.card('Sibebe Grill & Takeaway')).toContainText('Flame-grilled chicken, chips and pap, open late.');
+    await expect(category.card('Sibebe Grill & Takeaway')).toContainText(
+      'Flame-grilled chicken, chips and pap, open late.',
+    );
     expect(await lines(demo)).toEqual(['GET /api/categories/listings/14']);
     await expect(category.tab('Takeaways')).toHaveAttribute('aria-selected', 'true');
 
@@ -282,14 +302,18 @@ test.describe('browsing from the home page', () => {
     );
     for (const r of await apiRequests(demo)) {
       expect(r.headers.authorization).toBe('Bearer null');
-      expect(r.headers['x-localization']).toBe(r.path.startsWith('/api/customer/') ? undefined : 'en');
+      expect(r.headers['x-localization']).toBe(
+        r.path.startsWith('/api/customer/') ? undefined : 'en',
+      );
     }
     await screenshot(page, testInfo, 'catalogue-business');
     if (isDesktop(testInfo)) return;
 
     await business.reveal('Adverts');
     await business.adverts.first().getByRole('button').click();
-    await expect(business.dialog).toContainText('Family meal: whole chicken, chips and four drinks.');
+    await expect(business.dialog).toContainText(
+      'Family meal: whole chicken, chips and four drinks.',
+    );
     await settled(business.dialog);
     await screenshot(page, testInfo, 'catalogue-business-advert-dialog');
     await business.dialog.getByRole('button', { name: 'Close' }).click();
@@ -298,7 +322,10 @@ test.describe('browsing from the home page', () => {
     await business.reveal('Related businesses');
     await screenshot(page, testInfo, 'catalogue-business-related');
     await demo.clearRequests();
-    await business.related.filter({ has: page.getByRole('button', { name: 'Ngwane Street Kota Kitchen' }) }).getByRole('button').click();
+    await business.related
+      .filter({ has: page.getByRole('button', { name: 'Ngwane Street Kota Kitchen' }) })
+      .getByRole('button')
+      .click();
     await expect(page).toHaveURL(/\/business\?id=104$/);
     await expect(business.heading('Ngwane Street Kota Kitchen')).toBeVisible();
     await expect.poll(async () => (await lines(demo)).length).toBe(6);
@@ -341,7 +368,9 @@ test.describe('a business page opened by its link', () => {
     await business.open('/business?id=120');
     await expect(business.heading('Mlilwane Day Spa')).toBeVisible();
     await expect(business.detail('Physical Address:')).toHaveText('Plot 7, Gwamile Street Mbabane');
-    await expect.poll(async () => (await lines(demo)).filter((l) => !l.endsWith('/api/config')).length).toBe(6);
+    await expect
+      .poll(async () => (await lines(demo)).filter((l) => !l.endsWith('/api/config')).length)
+      .toBe(6);
     const log = (await lines(demo)).filter((l) => !l.endsWith('/api/config'));
     expect(log[0]).toBe('GET /api/listings');
     expect(sorted(log.slice(1))).toEqual(
@@ -366,8 +395,14 @@ test.describe('a business page opened by its link', () => {
     expect((await lines(demo)).filter((l) => l.includes('/999'))).toEqual([]);
   });
 
-  test('a description that carries markup shows as text and runs nothing', async ({ page, demo }, testInfo) => {
-    const listings = (await (await page.request.get('/api/listings')).json()) as Record<string, unknown>[];
+  test('a description that carries markup shows as text and runs nothing', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    const listings = (await (await page.request.get('/api/listings')).json()) as Record<
+      string,
+      unknown
+    >[];
     const base = listings[0]!;
     const hostile = {
       ...base,
@@ -376,7 +411,8 @@ test.describe('a business page opened by its link', () => {
       description:
         '<p>Grilled corn and fresh juice.</p><img src=x onerror="window.__pwned=\'description\'">' +
         '<script>window.__pwned = "script"</script>',
-      address: '<p>Plot 1, Gwamile Street<br>Mbabane</p><img src=x onerror="window.__pwned=\'address\'">',
+      address:
+        '<p>Plot 1, Gwamile Street<br>Mbabane</p><img src=x onerror="window.__pwned=\'address\'">',
     };
     await demo.override({ path: '/api/listings', json: [...listings, hostile] });
     await demo.override({ path: '/api/listings/related-listings/990', json: [] });
@@ -386,7 +422,9 @@ test.describe('a business page opened by its link', () => {
     await expect(business.description).toHaveText('Grilled corn and fresh juice.');
     await expect(business.detail('Physical Address:')).toHaveText('Plot 1, Gwamile Street Mbabane');
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned),
+    ).toBeUndefined();
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     await screenshot(page, testInfo, 'catalogue-business-hostile');
   });
@@ -395,11 +433,15 @@ test.describe('a business page opened by its link', () => {
 test.describe('a category page', () => {
   test.use({ allowedErrors: [/status of 500/] });
 
-  test('a 500 on a tab\'s businesses shows the plain snack bar and the rest of the page works', async ({
+  test("a 500 on a tab's businesses shows the plain snack bar and the rest of the page works", async ({
     page,
     demo,
   }, testInfo) => {
-    await demo.override({ path: '/api/categories/listings/13', status: 500, json: { errors: [{ code: 'server', message: 'Server error' }] } });
+    await demo.override({
+      path: '/api/categories/listings/13',
+      status: 500,
+      json: { errors: [{ code: 'server', message: 'Server error' }] },
+    });
     const category = new CategoryPage(page);
     await category.open('/category?id=1');
     await expect(category.cards).toHaveCount(6);
@@ -414,7 +456,10 @@ test.describe('a category page', () => {
     await expect(page).toHaveURL(/\/business\?id=104$/);
   });
 
-  test('opened by its link looks the category up, then loads its sub-categories', async ({ page, demo }) => {
+  test('opened by its link looks the category up, then loads its sub-categories', async ({
+    page,
+    demo,
+  }) => {
     const category = new CategoryPage(page);
     await category.open('/category?id=4');
     await expect(category.heading('Beauty & Wellness')).toBeVisible();
@@ -429,7 +474,10 @@ test.describe('a category page', () => {
 });
 
 test.describe('the business list', () => {
-  test('a signed-in customer toggles a heart, and it stays after a reload', async ({ page, demo }, testInfo) => {
+  test('a signed-in customer toggles a heart, and it stays after a reload', async ({
+    page,
+    demo,
+  }, testInfo) => {
     await setStoredValues(page, { token: CUSTOMER_TOKEN });
     const list = new ListPage(page);
     await list.openFromHome('Businesses');
@@ -443,7 +491,9 @@ test.describe('the business list', () => {
     await list.heart('Lidwala Coffee House').click();
     await expect(list.heart('Lidwala Coffee House')).toHaveAttribute('aria-pressed', 'true');
     const add = await apiRequests(demo);
-    expect(add.map((r) => `${r.method} ${r.path}?${r.query}`)).toEqual(['POST /api/customer/wish-list/add?listing_id=101']);
+    expect(add.map((r) => `${r.method} ${r.path}?${r.query}`)).toEqual([
+      'POST /api/customer/wish-list/add?listing_id=101',
+    ]);
     expect(add[0]?.headers.authorization).toBe(`Bearer ${CUSTOMER_TOKEN}`);
 
     await page.reload();
@@ -468,30 +518,44 @@ test.describe('the business list', () => {
       await expect(list.card('Lidwala Coffee House')).toBeVisible();
       await demo.clearRequests();
       await list.heart('Lidwala Coffee House').click();
-      await expect.poll(() => lines(demo)).toEqual(['POST /api/customer/wish-list/add?listing_id=101']);
+      await expect
+        .poll(() => lines(demo))
+        .toEqual(['POST /api/customer/wish-list/add?listing_id=101']);
       await expect(list.heart('Lidwala Coffee House')).toHaveAttribute('aria-pressed', 'false');
       await expect(list.snackBar).toHaveCount(0);
     });
   });
 
-  test('"/listings" after the home page shows its list at once, and a pull asks for it again', async ({ page, demo }, testInfo) => {
+  test('"/listings" after the home page shows its list at once, and a pull asks for it again', async ({
+    page,
+    demo,
+  }, testInfo) => {
     test.skip(isDesktop(testInfo), 'wide windows have no view-all links');
     const list = new ListPage(page);
     await list.openFromHome();
     await demo.clearRequests();
-    await list.top.getByRole('region', { name: 'Featured businesses', exact: true }).getByRole('button', { name: 'View all' }).click();
+    await list.top
+      .getByRole('region', { name: 'Featured businesses', exact: true })
+      .getByRole('button', { name: 'View all' })
+      .click();
     await expect(page).toHaveURL(/\/listings$/);
     await expect(list.card('Lidwala Coffee House')).toBeVisible();
     expect(await lines(demo)).toEqual([]);
     await demo.override({ path: '/api/listings', delayMs: 800 });
     await pullToRefresh(page, list.top.getByTestId('refresh-scroller'));
-    await expect(list.top.getByTestId('refresh-indicator')).toHaveAttribute('data-state', 'refreshing');
+    await expect(list.top.getByTestId('refresh-indicator')).toHaveAttribute(
+      'data-state',
+      'refreshing',
+    );
     await expect(list.top.getByTestId('refresh-indicator')).toHaveCount(0, { timeout: 5_000 });
     expect(await lines(demo)).toEqual(['GET /api/listings']);
     await expect(list.card('Lidwala Coffee House')).toBeVisible();
   });
 
-  test('"/listings" opened by its link waits for a list and its search box opens the search page', async ({ page, demo }) => {
+  test('"/listings" opened by its link waits for a list and its search box opens the search page', async ({
+    page,
+    demo,
+  }) => {
     const list = new ListPage(page);
     await list.open('/listings');
     // The page asks for nothing itself; only the home page fills the list.
@@ -500,15 +564,27 @@ test.describe('the business list', () => {
     expect((await lines(demo)).filter((l) => !l.endsWith('/api/config'))).toEqual([]);
   });
 
-  test('a thousand businesses draw only the cards near the viewport', async ({ page, demo }, testInfo) => {
-    const listings = (await (await page.request.get('/api/listings')).json()) as Record<string, unknown>[];
-    const many = Array.from({ length: 1000 }, (_, i) => ({ ...listings[i % listings.length]!, id: 5000 + i, name: `Stall number ${i + 1}` }));
+  test('a thousand businesses draw only the cards near the viewport', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    const listings = (await (await page.request.get('/api/listings')).json()) as Record<
+      string,
+      unknown
+    >[];
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      ...listings[i % listings.length]!,
+      id: 5000 + i,
+      name: `Stall number ${i + 1}`,
+    }));
     await demo.override({ path: '/api/listings', json: many });
     const list = new ListPage(page);
     await list.openFromHome('Businesses');
     await expect(list.card('Stall number 1')).toBeVisible();
     expect(await list.cards.count()).toBeLessThan(60);
-    await list.top.getByTestId('refresh-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list.top
+      .getByTestId('refresh-scroller')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(list.card('Stall number 1000')).toBeVisible();
     expect(await list.cards.count()).toBeLessThan(60);
     await expect(list.card('Stall number 1000')).toHaveAttribute('aria-posinset', '1000');
@@ -520,7 +596,7 @@ test.describe('the business list', () => {
 });
 
 test.describe('promotions', () => {
-  test('the dashboard\'s grid shows the home list, and a card opens its promotion without a request', async ({
+  test("the dashboard's grid shows the home list, and a card opens its promotion without a request", async ({
     page,
     demo,
   }, testInfo) => {
@@ -539,16 +615,24 @@ test.describe('promotions', () => {
     await expect(promotions.top.getByTestId('refresh-indicator')).toHaveCount(0);
 
     await demo.clearRequests();
-    await promotions.cards.filter({ hasText: 'Sunrise Bakery Manzini' }).getByRole('button').click();
+    await promotions.cards
+      .filter({ hasText: 'Sunrise Bakery Manzini' })
+      .getByRole('button')
+      .click();
     await expect(page).toHaveURL(/\/promotionals\?id=1$/);
     await expect(promotions.heading('Sunrise Bakery Manzini')).toBeVisible();
-    await expect(promotions.description).toHaveText('Celebration cakes 15% off for orders placed this month.');
+    await expect(promotions.description).toHaveText(
+      'Celebration cakes 15% off for orders placed this month.',
+    );
     await expect(promotions.top.getByText('Contact Number:')).toBeVisible();
     await screenshot(page, testInfo, 'catalogue-promotion');
     expect(await lines(demo)).toEqual([]);
   });
 
-  test('"/promotions" asks in English at every drawing, with its own grid', async ({ page, demo }, testInfo) => {
+  test('"/promotions" asks in English at every drawing, with its own grid', async ({
+    page,
+    demo,
+  }, testInfo) => {
     const promotions = new PromotionPages(page);
     await promotions.open('/promotions');
     await expect(promotions.cards).toHaveCount(6, { timeout: 15_000 });
@@ -566,7 +650,9 @@ test.describe('promotions', () => {
     await expect.poll(() => lines(demo)).toEqual(['GET /api/promotions']);
   });
 
-  test('the back arrow of the promotion grid opens the dashboard\'s home page on top', async ({ page }) => {
+  test("the back arrow of the promotion grid opens the dashboard's home page on top", async ({
+    page,
+  }) => {
     const promotions = new PromotionPages(page);
     await promotions.open('/promotion');
     await promotions.top.getByRole('banner').getByRole('button', { name: 'Home' }).click();
@@ -575,7 +661,9 @@ test.describe('promotions', () => {
     await expect(page).toHaveURL(/\/promotion$/);
   });
 
-  test('a promotion opened by its link waits for the promotions, then shows it', async ({ page }, testInfo) => {
+  test('a promotion opened by its link waits for the promotions, then shows it', async ({
+    page,
+  }, testInfo) => {
     const promotions = new PromotionPages(page);
     await promotions.open('/promotionals?id=3');
     await expect(promotions.heading('Build It Manzini')).toBeVisible();
@@ -585,12 +673,17 @@ test.describe('promotions', () => {
 });
 
 test.describe('adverts', () => {
-  test('the page lists every advert and a card opens its dialog', async ({ page, demo }, testInfo) => {
+  test('the page lists every advert and a card opens its dialog', async ({
+    page,
+    demo,
+  }, testInfo) => {
     const adverts = new AdvertsPage(page);
     await adverts.open('/adverts');
     await expect(adverts.cards).toHaveCount(14, { timeout: 15_000 });
     expect(await columnsOf(adverts.cards)).toBe(byWidth(testInfo, 4, 1, 6));
-    expect((await lines(demo)).filter((l) => !l.endsWith('/api/config'))).toEqual(['GET /api/adverts']);
+    expect((await lines(demo)).filter((l) => !l.endsWith('/api/config'))).toEqual([
+      'GET /api/adverts',
+    ]);
     await screenshot(page, testInfo, 'catalogue-adverts');
     await adverts.cards.filter({ hasText: 'Buy five loaves' }).getByRole('button').click();
     await expect(adverts.dialog).toContainText('Buy five loaves, get the sixth free.');
@@ -628,7 +721,9 @@ test.describe('search', () => {
     await expect(search.results.first()).toContainText('Malkerns Corner Café');
     await expect(search.field).toHaveValue('Café');
     const asked = await apiRequests(demo);
-    expect(asked.map((r) => `${r.path}?${r.query}`)).toEqual(['/api/listings/search?name=Caf%C3%A9']);
+    expect(asked.map((r) => `${r.path}?${r.query}`)).toEqual([
+      '/api/listings/search?name=Caf%C3%A9',
+    ]);
     expect(asked[0]?.headers['x-localization']).toBeUndefined();
     await screenshot(page, testInfo, 'catalogue-search-result');
 
@@ -700,7 +795,10 @@ test.describe('all categories', () => {
     if (isDesktop(testInfo)) {
       await page.goto('/categories');
     } else {
-      await home.top.getByRole('region', { name: 'Categories', exact: true }).getByRole('button', { name: 'View all' }).click();
+      await home.top
+        .getByRole('region', { name: 'Categories', exact: true })
+        .getByRole('button', { name: 'View all' })
+        .click();
     }
     await expect(page).toHaveURL(/\/categories$/);
     const tiles = home.top.getByRole('list', { name: 'Categories' }).getByRole('listitem');
@@ -740,7 +838,9 @@ test.describe('accessibility', () => {
     test(`${path} has no serious violations`, async ({ page }) => {
       const app = new App(page);
       await app.open(path);
-      await expect(app.top.getByRole('list', { name: list }).getByRole('listitem').first()).toBeVisible();
+      await expect(
+        app.top.getByRole('list', { name: list }).getByRole('listitem').first(),
+      ).toBeVisible();
       expect(await pageViolations(page)).toEqual([]);
     });
   }

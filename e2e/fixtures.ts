@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** The demo API's control route, for arranging answers and reading the request log. */
@@ -24,7 +30,9 @@ export class DemoControl {
   }
 
   /** Every API request the server saw since the last reset or clear. */
-  async requests(): Promise<{ method: string; path: string; query: string; headers: Record<string, string> }[]> {
+  async requests(): Promise<
+    { method: string; path: string; query: string; headers: Record<string, string> }[]
+  > {
     return (await (await this.request.get('/__demo/requests')).json()) as {
       method: string;
       path: string;

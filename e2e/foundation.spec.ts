@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('a first start loads the configuration as a guest and takes its name', async ({ page, demo }) => {
+test('a first start loads the configuration as a guest and takes its name', async ({
+  page,
+  demo,
+}) => {
   await demo.config({ restaurant_name: 'Siteki Traders' });
   await page.goto('/');
   await expect(page).toHaveTitle('Siteki Traders');
@@ -13,7 +16,12 @@ test.describe('a configuration that fails', () => {
   test.use({ allowedErrors: [/status of 503/] });
 
   test('shows its message and keeps the default title', async ({ page, demo }) => {
-    await demo.override({ path: '/api/config', status: 503, statusText: 'Service Unavailable', raw: '' });
+    await demo.override({
+      path: '/api/config',
+      status: 503,
+      statusText: 'Service Unavailable',
+      raw: '',
+    });
     await page.goto('/');
     await expect(page.getByText('Service Unavailable')).toBeVisible();
     await expect(page).toHaveTitle('Mivora Market');
@@ -28,11 +36,15 @@ test('an unknown path shows the not-found page after the splash', async ({ page,
 
 test('a reload of a deep path runs the splash flow first', async ({ page, demo }) => {
   await page.goto('/about-us');
-  await expect(page.getByText('About us', { exact: false }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('About us', { exact: false }).first()).toBeVisible({
+    timeout: 15_000,
+  });
   await demo.clearRequests();
   await page.reload();
   await expect(page).toHaveURL(/\/about-us$/);
-  await expect(page.getByText('Lists the local businesses', { exact: false })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Lists the local businesses', { exact: false })).toBeVisible({
+    timeout: 15_000,
+  });
   const log = await demo.requests();
   expect(log[0]?.path).toBe('/api/config');
 });

@@ -37,11 +37,16 @@ async function startOffline(page: Page): Promise<void> {
 }
 
 async function setOnline(page: Page, value: boolean): Promise<void> {
-  await page.evaluate((v) => (window as Window & { setOnline?: (v: boolean) => void }).setOnline?.(v), value);
+  await page.evaluate(
+    (v) => (window as Window & { setOnline?: (v: boolean) => void }).setOnline?.(v),
+    value,
+  );
 }
 
-test.describe('a guest\'s first start', () => {
-  test('goes from the splash through onboarding and welcome to the dashboard, with no way back', async ({ page }, testInfo) => {
+test.describe("a guest's first start", () => {
+  test('goes from the splash through onboarding and welcome to the dashboard, with no way back', async ({
+    page,
+  }, testInfo) => {
     await page.goto('/'); // the tab's blank page stays before it in the history
     await expect(page.getByRole('heading', { name: 'Mivora Market' })).toBeVisible();
     await screenshot(page, testInfo, 'splash');
@@ -68,7 +73,9 @@ test.describe('a guest\'s first start', () => {
 
     await page.getByRole('button', { name: 'EXPLORE', exact: true }).click();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
-    await expect(page.locator('[data-route="/welcome"], [data-route="/onboarding"], [data-route="/splash"]')).toHaveCount(0);
+    await expect(
+      page.locator('[data-route="/welcome"], [data-route="/onboarding"], [data-route="/splash"]'),
+    ).toHaveCount(0);
 
     // Back leaves the app for the page before it: splash, onboarding and welcome are gone.
     await page.goBack();
@@ -85,7 +92,9 @@ test.describe('a guest\'s first start', () => {
     await expect(page.getByRole('button', { name: 'SIGN UP', exact: true })).toBeVisible();
   });
 
-  test('the welcome page\'s LOG IN replaces it: back from the login page does not return', async ({ page }) => {
+  test("the welcome page's LOG IN replaces it: back from the login page does not return", async ({
+    page,
+  }) => {
     await page.goto('/welcome'); // a deep link: the splash decision opens it
     await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
     await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
@@ -95,9 +104,13 @@ test.describe('a guest\'s first start', () => {
   });
 });
 
-test('the language page continues to onboarding with the chosen language', async ({ page }, testInfo) => {
+test('the language page continues to onboarding with the chosen language', async ({
+  page,
+}, testInfo) => {
   await page.goto('/select-language?page=splash');
-  await expect(page.getByRole('heading', { name: 'Choose the language' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Choose the language' })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
   await screenshot(page, testInfo, 'language');
   await page.getByRole('searchbox', { name: 'Find Language' }).fill('xyz');
@@ -111,7 +124,10 @@ test('the language page continues to onboarding with the chosen language', async
   expect(await readStoredValue(page, 'language_code')).toBe('en');
 });
 
-test('the maintenance flag opens the maintenance page, which has no way out', async ({ page, demo }, testInfo) => {
+test('the maintenance flag opens the maintenance page, which has no way out', async ({
+  page,
+  demo,
+}, testInfo) => {
   await demo.config({ maintenance_mode: true });
   await page.goto('/terms'); // maintenance wins over a deep link
   await expect(page).toHaveURL(/\/maintain$/, { timeout: 15_000 });
@@ -123,7 +139,10 @@ test('the maintenance flag opens the maintenance page, which has no way out', as
 test.describe('connectivity on the splash page', () => {
   test.use({ allowedErrors: [/ERR_INTERNET_DISCONNECTED|ERR_FAILED/] });
 
-  test('starting offline shows the failure; the connection coming back shows "connected" and the flow goes on', async ({ page, demo }, testInfo) => {
+  test('starting offline shows the failure; the connection coming back shows "connected" and the flow goes on', async ({
+    page,
+    demo,
+  }, testInfo) => {
     await startOffline(page);
     await page.route('**/api/config', (route) => route.abort('internetdisconnected'));
     await page.goto('/');
@@ -154,19 +173,27 @@ test.describe('connectivity on the splash page', () => {
     await expectOnboardingPage(page, 1);
     await page.waitForTimeout(2500);
     await expectOnboardingPage(page, 1);
-    expect((await demo.requests()).filter((r) => r.path === '/api/config').length).toBeGreaterThanOrEqual(2);
+    expect(
+      (await demo.requests()).filter((r) => r.path === '/api/config').length,
+    ).toBeGreaterThanOrEqual(2);
   });
 });
 
 test.describe('the legal pages', () => {
-  test('the terms render the server\'s HTML without running its script or its onerror payload', async ({ page }, testInfo) => {
+  test("the terms render the server's HTML without running its script or its onerror payload", async ({
+    page,
+  }, testInfo) => {
     await page.goto('/terms');
     await expect(page).toHaveURL(/\/terms$/, { timeout: 15_000 });
     const body = page.locator('main');
-    await expect(body.getByRole('heading', { name: 'Terms and conditions', level: 2 })).toBeVisible();
+    await expect(
+      body.getByRole('heading', { name: 'Terms and conditions', level: 2 }),
+    ).toBeVisible();
     await expect(body.getByText('By using the marketplace you agree')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as Window & { __pwned?: string }).__pwned)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as Window & { __pwned?: string }).__pwned),
+    ).toBeUndefined();
     await expect(body.locator('script, [onerror], iframe, form')).toHaveCount(0);
 
     const fullTerms = body.getByRole('link', { name: 'full terms' });
@@ -176,7 +203,9 @@ test.describe('the legal pages', () => {
     await expect(body.getByText('this', { exact: true })).not.toHaveAttribute('href', /.*/);
     await screenshot(page, testInfo, 'terms');
 
-    await page.context().route('https://mivora.example/**', (route) => route.fulfill({ body: 'terms' }));
+    await page
+      .context()
+      .route('https://mivora.example/**', (route) => route.fulfill({ body: 'terms' }));
     const popup = page.waitForEvent('popup');
     await fullTerms.click();
     expect((await popup).url()).toBe('https://mivora.example/terms');
@@ -186,13 +215,19 @@ test.describe('the legal pages', () => {
   test('each legal page shows its own title and text', async ({ page }, testInfo) => {
     await page.goto('/about-us');
     await expect(page).toHaveURL(/\/about-us$/, { timeout: 15_000 });
-    await expect(page.locator('main').getByText('lists the local businesses of Mbabane')).toBeVisible();
+    await expect(
+      page.locator('main').getByText('lists the local businesses of Mbabane'),
+    ).toBeVisible();
     if (testInfo.project.name !== 'desktop') {
-      await expect(page.getByRole('banner').getByRole('heading', { name: 'About us' })).toBeVisible();
+      await expect(
+        page.getByRole('banner').getByRole('heading', { name: 'About us' }),
+      ).toBeVisible();
     }
   });
 
-  test('on a wide window the menu bar opens the legal pages from its pop-up', async ({ page }, testInfo) => {
+  test('on a wide window the menu bar opens the legal pages from its pop-up', async ({
+    page,
+  }, testInfo) => {
     test.skip(testInfo.project.name !== 'desktop', 'the menu bar shows from 1300 wide');
     await page.goto('/privacy-policy');
     await expect(page).toHaveURL(/\/privacy-policy$/, { timeout: 15_000 });
@@ -209,11 +244,15 @@ test.describe('the legal pages', () => {
     await page.getByRole('button', { name: 'Useful links' }).click();
     await page.getByRole('menuitem', { name: 'About us' }).click();
     await expect(page).toHaveURL(/\/about-us$/);
-    await expect(page.locator('main').getByText('lists the local businesses of Mbabane')).toBeVisible();
+    await expect(
+      page.locator('main').getByText('lists the local businesses of Mbabane'),
+    ).toBeVisible();
   });
 });
 
-test('the stored dark flag shows the dark background with readable text', async ({ page }, testInfo) => {
+test('the stored dark flag shows the dark background with readable text', async ({
+  page,
+}, testInfo) => {
   await setStoredValues(page, { theme: true });
   await page.goto('/privacy-policy');
   await expect(page).toHaveURL(/\/privacy-policy$/, { timeout: 15_000 });
@@ -226,7 +265,11 @@ test('the stored dark flag shows the dark background with readable text', async 
       background = getComputedStyle(node).backgroundColor;
       node = node.parentElement;
     }
-    return { text: getComputedStyle(element).color, background, page: getComputedStyle(document.body).backgroundColor };
+    return {
+      text: getComputedStyle(element).color,
+      background,
+      page: getComputedStyle(document.body).backgroundColor,
+    };
   });
   expect(colours.page).toBe('rgb(5, 49, 73)');
   expect(contrast(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5);
@@ -259,7 +302,9 @@ test.describe('accessibility', () => {
     test(`the ${name} page has no serious violations`, async ({ page }) => {
       if (dark) await setStoredValues(page, { theme: true });
       await page.goto(path);
-      await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`), { timeout: 15_000 });
+      await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`), {
+        timeout: 15_000,
+      });
       await expect(page.locator('main')).toBeVisible();
       await page.waitForTimeout(400); // the page's fade-in
       expect(await seriousViolations(page)).toEqual([]);

@@ -12,7 +12,10 @@ interface Chunk {
 
 const BUDGET_KB = 200;
 const dist = process.env.DIST_DIR ?? 'dist';
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>;
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+  string,
+  Chunk
+>;
 
 // The start road: the entry, the splash page and the dashboard with its home page.
 const roots = [
@@ -36,7 +39,9 @@ for (const file of files) {
   total += gzipSync(readFileSync(join(dist, file))).length;
 }
 const kb = total / 1024;
-console.log(`Start-road JavaScript: ${kb.toFixed(1)} KB gzip over ${files.size} chunks (budget ${BUDGET_KB} KB)`);
+console.log(
+  `Start-road JavaScript: ${kb.toFixed(1)} KB gzip over ${files.size} chunks (budget ${BUDGET_KB} KB)`,
+);
 if (kb > BUDGET_KB) {
   console.error('Over budget: split the pages that are not on the start road.');
   process.exit(1);

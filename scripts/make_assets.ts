@@ -80,8 +80,10 @@ function sceneFrame(background: string, body: string): string {
 }
 
 function shop(x: number, y: number, w: number, h: number, roof: string, wall: string): string {
-  const stripes = Array.from({ length: 5 }, (_, i) =>
-    `<rect x="${x + (i * w) / 5}" y="${y - 34}" width="${w / 10}" height="34" fill="#fff" opacity="0.7"/>`,
+  const stripes = Array.from(
+    { length: 5 },
+    (_, i) =>
+      `<rect x="${x + (i * w) / 5}" y="${y - 34}" width="${w / 10}" height="34" fill="#fff" opacity="0.7"/>`,
   ).join('');
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${wall}" rx="6"/>
 <rect x="${x - 8}" y="${y - 34}" width="${w + 16}" height="34" fill="${roof}" rx="8"/>${stripes}
@@ -193,8 +195,12 @@ const files: Record<string, string> = {
     `${brandGradient}<rect width="1200" height="600" fill="url(#brand)" opacity="0.25"/><rect width="1200" height="600" fill="#F4F7FC" opacity="0.6"/>
 <circle cx="1000" cy="120" r="200" fill="${MAGENTA}" opacity="0.12"/><circle cx="200" cy="520" r="240" fill="${ORANGE}" opacity="0.1"/>`,
   ),
-  'assets/image/closed.png': svg(64, 64, `<rect x="4" y="14" width="56" height="40" rx="6" fill="#fff"/><path d="M20 14L32 4L44 14" stroke="#fff" stroke-width="4" fill="none"/>
-<text x="32" y="40" font-family="Arial, sans-serif" font-weight="700" font-size="15" fill="${PLUM}" text-anchor="middle">CLOSED</text>`),
+  'assets/image/closed.png': svg(
+    64,
+    64,
+    `<rect x="4" y="14" width="56" height="40" rx="6" fill="#fff"/><path d="M20 14L32 4L44 14" stroke="#fff" stroke-width="4" fill="none"/>
+<text x="32" y="40" font-family="Arial, sans-serif" font-weight="700" font-size="15" fill="${PLUM}" text-anchor="middle">CLOSED</text>`,
+  ),
   'assets/image/home_icon.png': monoIcon('Home'),
   'assets/image/profile.png': monoIcon('Person'),
   'assets/image/message.png': monoIcon('Chat'),
@@ -224,7 +230,9 @@ const files: Record<string, string> = {
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

@@ -18,7 +18,11 @@ import { fakeStore } from '@/test/fakes';
 describe('the container', () => {
   beforeAll(async () => {
     sl.reset();
-    await init({ store: await fakeStore({ token: 'customer-token', theme: true }), secureStore: new FakeSecureStore(), connectivity: new FakeConnectivity() });
+    await init({
+      store: await fakeStore({ token: 'customer-token', theme: true }),
+      secureStore: new FakeSecureStore(),
+      connectivity: new FakeConnectivity(),
+    });
   });
 
   it('gives one repository and new holders', () => {

@@ -95,7 +95,10 @@ export async function init(services: PlatformServices = {}): Promise<void> {
         sl.get(HTTP_TRANSPORT),
       ),
   );
-  sl.registerLazySingleton(SplashRepo, () => new SplashRepo(sl.get(SHARED_PREFERENCES), sl.get(ApiClient), sl.get(SECURE_STORE)));
+  sl.registerLazySingleton(
+    SplashRepo,
+    () => new SplashRepo(sl.get(SHARED_PREFERENCES), sl.get(ApiClient), sl.get(SECURE_STORE)),
+  );
   sl.registerLazySingleton(ScreenRepo, () => {
     sl.get(ApiClient);
     return new ScreenRepo();
@@ -122,13 +125,18 @@ export async function init(services: PlatformServices = {}): Promise<void> {
   });
   sl.registerLazySingleton(CartRepo, () => new CartRepo(sl.get(SHARED_PREFERENCES)));
   sl.registerLazySingleton(OrderRepo, () => {
-    sl.get(ApiClient); sl.get(SHARED_PREFERENCES);
+    sl.get(ApiClient);
+    sl.get(SHARED_PREFERENCES);
     return new OrderRepo();
   });
   sl.registerLazySingleton(ChatRepo, () => new ChatRepo(sl.get(ApiClient)));
-  sl.registerLazySingleton(AuthRepo, () => new AuthRepo(sl.get(ApiClient), sl.get(SHARED_PREFERENCES)));
+  sl.registerLazySingleton(
+    AuthRepo,
+    () => new AuthRepo(sl.get(ApiClient), sl.get(SHARED_PREFERENCES)),
+  );
   sl.registerLazySingleton(LocationRepo, () => {
-    sl.get(ApiClient); sl.get(SHARED_PREFERENCES);
+    sl.get(ApiClient);
+    sl.get(SHARED_PREFERENCES);
     return new LocationRepo();
   });
   sl.registerLazySingleton(SetMenuRepo, () => new SetMenuRepo(sl.get(ApiClient)));
@@ -140,18 +148,27 @@ export async function init(services: PlatformServices = {}): Promise<void> {
     sl.get(SHARED_PREFERENCES);
     return new ProfileRepo(sl.get(ApiClient));
   });
-  sl.registerLazySingleton(SearchRepo, () => new SearchRepo(sl.get(ApiClient), sl.get(SHARED_PREFERENCES)));
+  sl.registerLazySingleton(
+    SearchRepo,
+    () => new SearchRepo(sl.get(ApiClient), sl.get(SHARED_PREFERENCES)),
+  );
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo(sl.get(ApiClient)));
   sl.registerLazySingleton(CouponRepo, () => {
     sl.get(ApiClient);
     return new CouponRepo();
   });
   sl.registerLazySingleton(WishListRepo, () => new WishListRepo(sl.get(ApiClient)));
-  sl.registerLazySingleton(WeatherRepo, () => new WeatherRepo(Settings.weatherBaseUrl, Settings.weatherApiKey));
+  sl.registerLazySingleton(
+    WeatherRepo,
+    () => new WeatherRepo(Settings.weatherBaseUrl, Settings.weatherApiKey),
+  );
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(SHARED_PREFERENCES)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo), sl.get(CLOCK)));
-  sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(SHARED_PREFERENCES)));
+  sl.registerFactory(
+    LocalizationProvider,
+    () => new LocalizationProvider(sl.get(SHARED_PREFERENCES)),
+  );
   sl.registerFactory(LanguageProvider, () => new LanguageProvider(sl.get(LanguageRepo)));
   sl.registerFactory(OnBoardingProvider, () => new OnBoardingProvider(sl.get(OnBoardingRepo)));
   sl.registerFactory(ScreenProvider, () => {
@@ -181,13 +198,19 @@ export async function init(services: PlatformServices = {}): Promise<void> {
   sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo)));
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo)));
   sl.registerFactory(ProfileProvider, () => new ProfileProvider(sl.get(ProfileRepo)));
-  sl.registerFactory(NotificationProvider, () => new NotificationProvider(sl.get(NotificationRepo)));
+  sl.registerFactory(
+    NotificationProvider,
+    () => new NotificationProvider(sl.get(NotificationRepo)),
+  );
   sl.registerFactory(SetMenuProvider, () => new SetMenuProvider(sl.get(SetMenuRepo)));
   sl.registerFactory(AdvertsProvider, () => {
     sl.get(AdvertsRepo);
     return new AdvertsProvider();
   });
-  sl.registerFactory(WishListProvider, () => new WishListProvider(sl.get(WishListRepo), sl.get(ListingRepo)));
+  sl.registerFactory(
+    WishListProvider,
+    () => new WishListProvider(sl.get(WishListRepo), sl.get(ListingRepo)),
+  );
   sl.registerFactory(CouponProvider, () => {
     sl.get(CouponRepo);
     return new CouponProvider();

@@ -15,7 +15,11 @@ describe('startUp', () => {
     const init = vi.fn(async () => undefined);
     const initializeNotifications = vi.fn(async () => undefined);
     const registerBackgroundHandler = vi.fn();
-    const id = await startUp(init, { localNotifications: local, initializeNotifications, registerBackgroundHandler });
+    const id = await startUp(init, {
+      localNotifications: local,
+      initializeNotifications,
+      registerBackgroundHandler,
+    });
     expect(id).toBe(orderId);
     expect(init).toHaveBeenCalledOnce();
     // Each notification step is guarded on its own: a bad payload skips none of them.
@@ -27,7 +31,12 @@ describe('startUp', () => {
     const local = new FakeLocalNotifications();
     local.getLaunchDetails = () => Promise.reject(new Error('no plugin'));
     const registerBackgroundHandler = vi.fn();
-    expect(await startUp(async () => undefined, { localNotifications: local, registerBackgroundHandler })).toBeUndefined();
+    expect(
+      await startUp(async () => undefined, {
+        localNotifications: local,
+        registerBackgroundHandler,
+      }),
+    ).toBeUndefined();
     expect(registerBackgroundHandler).toHaveBeenCalledOnce();
   });
 });

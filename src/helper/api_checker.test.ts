@@ -4,7 +4,8 @@ import { ErrorResponse, Errors } from '@/data/model/response/base/error_response
 import { ApiChecker, responseErrorText } from '@/helper/api_checker';
 import { subscribeSnackBar, type SnackBarRequest } from '@/helper/snackbar_bus';
 
-const withMessage = (message: string) => ApiResponse.withError(new ErrorResponse([new Errors('c', message)]));
+const withMessage = (message: string) =>
+  ApiResponse.withError(new ErrorResponse([new Errors('c', message)]));
 
 describe('ApiChecker.checkApi', () => {
   let shown: (SnackBarRequest | null)[];
@@ -24,7 +25,11 @@ describe('ApiChecker.checkApi', () => {
 
   it.each([
     ['a message without the full stop', withMessage('Unauthenticated'), 'Unauthenticated'],
-    ['a text that says "Unauthenticated."', ApiResponse.withError('Unauthenticated.'), 'Unauthenticated.'],
+    [
+      'a text that says "Unauthenticated."',
+      ApiResponse.withError('Unauthenticated.'),
+      'Unauthenticated.',
+    ],
     ['a status message', ApiResponse.withError('Not Found'), 'Not Found'],
     [
       'a 201 with no error',
@@ -44,7 +49,10 @@ describe('responseErrorText', () => {
     [ApiResponse.withError('plain'), 'plain'],
     [withMessage('first'), 'first'],
     [ApiResponse.withError(new ErrorResponse([])), ''],
-    [ApiResponse.withSuccess({ statusCode: 204, statusMessage: '', data: '' }), 'Failed to load data - status code: 204'],
+    [
+      ApiResponse.withSuccess({ statusCode: 204, statusMessage: '', data: '' }),
+      'Failed to load data - status code: 204',
+    ],
   ])('%#', (result, text) => {
     expect(responseErrorText(result)).toBe(text);
   });

@@ -71,18 +71,25 @@ describe('DateConverter on API timestamps', () => {
     ['.07', 70],
     ['.999999999', 999],
   ])('the fraction %s is %i ms', (fraction, ms) => {
-    expect(DateConverter.isoStringToLocalDate(`2021-03-05T10:00:00${fraction}Z`)?.getUTCMilliseconds()).toBe(ms);
+    expect(
+      DateConverter.isoStringToLocalDate(`2021-03-05T10:00:00${fraction}Z`)?.getUTCMilliseconds(),
+    ).toBe(ms);
   });
 
-  it.each(['2021-02-30T10:00:00.000Z', '2021-13-01T10:00:00.000Z', '05/03/2021', '2021-03-05 10:00:00', '', 'null', undefined])(
-    'a timestamp outside the pattern (%s) shows nothing',
-    (text) => {
-      expect(DateConverter.isoStringToLocalDate(text)).toBeUndefined();
-      expect(DateConverter.isoStringToLocalDateOnly(text)).toBe('');
-      expect(DateConverter.isoStringToLocalAMPM(text)).toBe('');
-      expect(DateConverter.isoStringToLocalTimeOnly(text)).toBe('');
-    },
-  );
+  it.each([
+    '2021-02-30T10:00:00.000Z',
+    '2021-13-01T10:00:00.000Z',
+    '05/03/2021',
+    '2021-03-05 10:00:00',
+    '',
+    'null',
+    undefined,
+  ])('a timestamp outside the pattern (%s) shows nothing', (text) => {
+    expect(DateConverter.isoStringToLocalDate(text)).toBeUndefined();
+    expect(DateConverter.isoStringToLocalDateOnly(text)).toBe('');
+    expect(DateConverter.isoStringToLocalAMPM(text)).toBe('');
+    expect(DateConverter.isoStringToLocalTimeOnly(text)).toBe('');
+  });
 
   it('writes an estimated date, and nothing for an invalid one', () => {
     expect(DateConverter.estimatedDate(new Date(2021, 2, 5, 23, 0))).toBe('05 Mar 2021');

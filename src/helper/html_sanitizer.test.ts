@@ -9,10 +9,18 @@ function parse(html: string): Document {
 describe('sanitizeHtml', () => {
   it.each([
     ['a script', '<p>Hi</p><script>window.x = 1</script>', 'script'],
-    ['an onerror payload', '<img src="https://cdn.example/a.png" onerror="window.x = 1">', '[onerror]'],
+    [
+      'an onerror payload',
+      '<img src="https://cdn.example/a.png" onerror="window.x = 1">',
+      '[onerror]',
+    ],
     ['an onclick handler', '<p onclick="window.x = 1">Tap</p>', '[onclick]'],
     ['an iframe', '<iframe src="https://evil.example"></iframe>', 'iframe'],
-    ['a form', '<form action="https://evil.example"><input name="card"><button>Pay</button></form>', 'form, input, button'],
+    [
+      'a form',
+      '<form action="https://evil.example"><input name="card"><button>Pay</button></form>',
+      'form, input, button',
+    ],
     ['a style sheet', '<style>body { display: none }</style>', 'style'],
     ['an inline style', '<p style="position: fixed; inset: 0">Cover</p>', '[style]'],
     ['an svg with a script', '<svg><script>window.x = 1</script></svg>', 'svg, script'],
@@ -51,7 +59,8 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps simple formatted text as it is', () => {
-    const html = '<h2>Terms</h2><p>Be <strong>truthful</strong>.</p><ul><li>No data is sold.</li></ul>';
+    const html =
+      '<h2>Terms</h2><p>Be <strong>truthful</strong>.</p><ul><li>No data is sold.</li></ul>';
     expect(sanitizeHtml(html)).toBe(html);
   });
 

@@ -35,7 +35,24 @@ export function sanitizeHtml(html: string | undefined): string {
   if (!html) return '';
   return policy().sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'link', 'meta', 'template'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'base',
+      'link',
+      'meta',
+      'template',
+    ],
     FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
     ALLOWED_URI_REGEXP: ALLOWED_URI,
   });
@@ -52,7 +69,8 @@ const BREAKS = 'br, p, div, li, tr, h1, h2, h3, h4, h5, h6, blockquote, section,
 export function htmlToPlainText(html: string | undefined): string {
   if (!html) return '';
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  for (const element of doc.body.querySelectorAll('script, style, template, noscript')) element.remove();
+  for (const element of doc.body.querySelectorAll('script, style, template, noscript'))
+    element.remove();
   // Where a line or block ends, words would run together ("StreetMbabane"): keep a blank there.
   for (const element of doc.body.querySelectorAll(BREAKS)) element.after(doc.createTextNode(' '));
   return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();

@@ -1,6 +1,9 @@
 /** The one error a model's reading throws: the field it could not read. */
 export class JsonFormatError extends Error {
-  constructor(readonly field: string, readonly expected: string) {
+  constructor(
+    readonly field: string,
+    readonly expected: string,
+  ) {
     super(`JSON field "${field}" is not ${expected}`);
     this.name = 'JsonFormatError';
   }
@@ -25,7 +28,8 @@ export function asObject(json: unknown, field = '(root)'): JsonObject {
 export function readInt(json: JsonObject, key: string): number | undefined {
   const v = value(json, key);
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new JsonFormatError(key, 'an integer');
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw new JsonFormatError(key, 'an integer');
   return v;
 }
 
@@ -54,7 +58,11 @@ export function readBool(json: JsonObject, key: string): boolean | undefined {
 }
 
 /** A nested object read by `read`; absent or null gives undefined. */
-export function readObject<T>(json: JsonObject, key: string, read: (o: unknown) => T): T | undefined {
+export function readObject<T>(
+  json: JsonObject,
+  key: string,
+  read: (o: unknown) => T,
+): T | undefined {
   const v = value(json, key);
   if (v === undefined || v === null) return undefined;
   asObject(v, key);
@@ -62,7 +70,11 @@ export function readObject<T>(json: JsonObject, key: string, read: (o: unknown) 
 }
 
 /** A JSON array whose every element is read by `read`; absent or null gives undefined. */
-export function readList<T>(json: JsonObject, key: string, read: (e: unknown) => T): T[] | undefined {
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  read: (e: unknown) => T,
+): T[] | undefined {
   const v = value(json, key);
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new JsonFormatError(key, 'a list');

@@ -30,7 +30,11 @@ describe("the dashboard's connectivity watch", () => {
     });
 
     connectivity.set('mobile');
-    expect(currentSnackBar()).toMatchObject({ message: 'Connected', background: '#4CAF50', durationMs: 3000 });
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Connected',
+      background: '#4CAF50',
+      durationMs: 3000,
+    });
 
     stop();
     connectivity.set('none');

@@ -10,7 +10,10 @@ export interface ConnectivityNoticeColors {
 }
 
 /** The notice colours of the dashboard's watch. */
-export const DASHBOARD_NOTICE_COLORS: ConnectivityNoticeColors = { lost: '#F44336', back: '#4CAF50' };
+export const DASHBOARD_NOTICE_COLORS: ConnectivityNoticeColors = {
+  lost: '#F44336',
+  back: '#4CAF50',
+};
 
 const LOST_DURATION_MS = 6000 * 1000;
 const BACK_DURATION_MS = 3000;

@@ -30,9 +30,12 @@ describe('PriceConverter.convertPrice', () => {
     [left, 1000, 2500, 'amount', 2, 'E -1,500.00'],
     [left, 0, undefined, undefined, 2, 'E 0.00'],
     [left, 12.3456, undefined, undefined, 3, 'E 12.346'],
-  ])('%#: %s of %s less %s %s with %i decimals is "%s"', (c, price, discount, type, fixed, text) => {
-    expect(PriceConverter.convertPrice(c, price, discount, type, fixed)).toBe(text);
-  });
+  ])(
+    '%#: %s of %s less %s %s with %i decimals is "%s"',
+    (c, price, discount, type, fixed, text) => {
+      expect(PriceConverter.convertPrice(c, price, discount, type, fixed)).toBe(text);
+    },
+  );
 
   it('defaults to two decimals', () => {
     expect(PriceConverter.convertPrice(left, 5)).toBe('E 5.00');

@@ -3,7 +3,11 @@ import type { ConfigModel } from '@/data/model/response/config_model';
 /** Inserts "," after every group of digits followed by whole groups of three. */
 const GROUPS = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
-function applyDiscount(price: number, discount: number | undefined, discountType: string | undefined): number {
+function applyDiscount(
+  price: number,
+  discount: number | undefined,
+  discountType: string | undefined,
+): number {
   if (discount === undefined || discountType === undefined) return price;
   if (discountType === 'amount') return price - discount;
   if (discountType === 'percent') return price - (discount / 100) * price;
@@ -30,7 +34,9 @@ export const PriceConverter = {
     const number = value.toFixed(digits).replace(GROUPS, '$1,');
     const symbol = config?.currencySymbol;
     if (symbol === undefined || symbol === '') return number;
-    return config?.currencySymbolPosition === 'left' ? `${symbol} ${number}` : `${number}${symbol} `;
+    return config?.currencySymbolPosition === 'left'
+      ? `${symbol} ${number}`
+      : `${number}${symbol} `;
   },
 
   /** "amount" takes the discount off, "percent" that share of the price; any other type, nothing. */

@@ -45,7 +45,13 @@ describe('the translation table', () => {
       en,
       fileWith('{"a": 12, "b": null, "c": true, "d": 1.5, "e": "plain"}').read,
     );
-    expect(Object.fromEntries(table.texts)).toEqual({ a: '12', b: 'null', c: 'true', d: '1.5', e: 'plain' });
+    expect(Object.fromEntries(table.texts)).toEqual({
+      a: '12',
+      b: 'null',
+      c: 'true',
+      d: '1.5',
+      e: 'plain',
+    });
   });
 
   it.each([
@@ -80,9 +86,18 @@ describe('the supported languages', () => {
 
 describe('the locale whose texts are loaded', () => {
   it.each([
-    [{ languageCode: 'en', countryCode: 'GB' }, { languageCode: 'en', countryCode: 'GB' }],
-    [{ languageCode: 'fr', countryCode: 'FR' }, { languageCode: 'en', countryCode: 'US' }],
-    [{ languageCode: '', countryCode: '' }, { languageCode: 'en', countryCode: 'US' }],
+    [
+      { languageCode: 'en', countryCode: 'GB' },
+      { languageCode: 'en', countryCode: 'GB' },
+    ],
+    [
+      { languageCode: 'fr', countryCode: 'FR' },
+      { languageCode: 'en', countryCode: 'US' },
+    ],
+    [
+      { languageCode: '', countryCode: '' },
+      { languageCode: 'en', countryCode: 'US' },
+    ],
   ])('a stored %j loads %j', (stored, loaded) => {
     expect(supportedLocale(stored)).toEqual(loaded);
   });

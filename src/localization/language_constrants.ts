@@ -10,7 +10,10 @@ export type TranslationKey = keyof typeof en;
  * The text of `key` in the table in effect, or the empty text when the table lacks it:
  * a view given it shows nothing, and the key itself is never shown.
  */
-export function getTranslated(key: TranslationKey, table: AppLocalization = AppLocalization.of()): string {
+export function getTranslated(
+  key: TranslationKey,
+  table: AppLocalization = AppLocalization.of(),
+): string {
   return table.translate(key) ?? '';
 }
 

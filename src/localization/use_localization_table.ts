@@ -29,7 +29,9 @@ export function useLocalizationTable(locale: Locale): AppLocalization | undefine
         if (active) localizationScope.setCurrent(table);
       })
       .catch((error: unknown) => {
-        debugLog(`Translations for ${languageCode} unavailable: ${error instanceof Error ? error.message : String(error)}`);
+        debugLog(
+          `Translations for ${languageCode} unavailable: ${error instanceof Error ? error.message : String(error)}`,
+        );
         if (active) localizationScope.setCurrent(new AppLocalization(wanted));
       });
     return () => {

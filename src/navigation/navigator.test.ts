@@ -58,7 +58,9 @@ describe('AppNavigator over the browser history', () => {
       asked++;
       return false;
     });
-    const settled = new Promise((done) => window.addEventListener('popstate', () => setTimeout(done, 0), { once: true }));
+    const settled = new Promise((done) =>
+      window.addEventListener('popstate', () => setTimeout(done, 0), { once: true }),
+    );
     nav.pop();
     await settled;
     expect(asked).toBe(1);

@@ -148,7 +148,11 @@ export class AppNavigator extends ChangeNotifier {
     const top = this.top;
     if (!this.win || !top || top.key !== entryKey || this.guardFor === entryKey) return;
     this.guardFor = entryKey;
-    this.win.history.pushState({ navPos: top.pos, guard: true } satisfies HistoryState, '', top.path);
+    this.win.history.pushState(
+      { navPos: top.pos, guard: true } satisfies HistoryState,
+      '',
+      top.path,
+    );
   }
 
   /** Takes the extra entry away again once the rule has nothing left to do. */

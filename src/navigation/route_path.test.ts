@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { buildPath, idParam, parsePath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
+import { idParam, parsePath } from '@/navigation/route_path';
 import { dashboardPageIndex, Routes } from '@/navigation/routes';
 
 describe('parsePath', () => {
   it.each([
     ['/', '/', {}],
     ['/business?id=12', '/business', { id: ['12'] }],
-    ['/verify?page=sign-up&email=+26876000000', '/verify', { page: ['sign-up'], email: [' 26876000000'] }],
+    [
+      '/verify?page=sign-up&email=+26876000000',
+      '/verify',
+      { page: ['sign-up'], email: [' 26876000000'] },
+    ],
     ['/verify?email=a%2Bb%40x.io', '/verify', { email: ['a+b@x.io'] }],
     ['/x?a=1&a=2&b', '/x', { a: ['1', '2'], b: [''] }],
     ['/x?q=%E2%82%AC+5', '/x', { q: ['€ 5'] }],
@@ -37,7 +42,12 @@ describe('parsePath', () => {
 
 describe('the one path builder', () => {
   it('encodes every value so it comes back unchanged', () => {
-    const path = buildPath('/verify', { page: 'sign-up', email: 'a+b@x.io', n: 7, none: undefined });
+    const path = buildPath('/verify', {
+      page: 'sign-up',
+      email: 'a+b@x.io',
+      n: 7,
+      none: undefined,
+    });
     expect(path).toBe('/verify?page=sign-up&email=a%2Bb%40x.io&n=7');
     expect(parsePath(path).params.get('email')).toEqual(['a+b@x.io']);
   });

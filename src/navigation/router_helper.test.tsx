@@ -28,7 +28,10 @@ describe('the route table', () => {
 
   it('shows a handed-over page of its own type, ignoring the id', () => {
     const full = BusinessModel.withId(99);
-    const built = RouterHelper.build('/business?id=12', { page: 'BusinessScreen', props: { business: full } });
+    const built = RouterHelper.build('/business?id=12', {
+      page: 'BusinessScreen',
+      props: { business: full },
+    });
     expect(props(built.element).business).toBe(full);
   });
 

@@ -19,7 +19,9 @@ const LoginScreen = lazy(() => import('@/view/screens/auth/login_screen'));
 const SignUpScreen = lazy(() => import('@/view/screens/auth/sign_up_screen'));
 const VerificationScreen = lazy(() => import('@/view/screens/auth/verification_screen'));
 const CreateAccountScreen = lazy(() => import('@/view/screens/auth/create_account_screen'));
-const ForgotPasswordScreen = lazy(() => import('@/view/screens/forgot_password/forgot_password_screen'));
+const ForgotPasswordScreen = lazy(
+  () => import('@/view/screens/forgot_password/forgot_password_screen'),
+);
 const CreateNewPasswordScreen = lazy(
   () => import('@/view/screens/forgot_password/create_new_password_screen'),
 );
@@ -48,7 +50,10 @@ export interface BuiltRoute {
   matched: boolean;
 }
 
-type Handler = (params: RouteParams, argument: RouteArgument | undefined) => ReactElement | undefined;
+type Handler = (
+  params: RouteParams,
+  argument: RouteArgument | undefined,
+) => ReactElement | undefined;
 
 /** The handed-over page when it is of this route's own page type. */
 function argumentPage(
@@ -62,7 +67,10 @@ function argumentPage(
 }
 
 /** A page built from an id; a missing or malformed id opens the not-found page. */
-function withId(params: RouteParams, build: (id: number) => ReactElement): ReactElement | undefined {
+function withId(
+  params: RouteParams,
+  build: (id: number) => ReactElement,
+): ReactElement | undefined {
   const id = idParam(params);
   return id === undefined ? undefined : build(id);
 }
@@ -93,7 +101,9 @@ export const RouterHelper = {
           />
         ),
     );
-    define(Routes.CREATE_ACCOUNT_SCREEN, (p) => <CreateAccountScreen email={firstParam(p, 'email') ?? ''} />);
+    define(Routes.CREATE_ACCOUNT_SCREEN, (p) => (
+      <CreateAccountScreen email={firstParam(p, 'email') ?? ''} />
+    ));
     define(Routes.FORGET_PASS_SCREEN, () => <ForgotPasswordScreen />);
     define(
       Routes.CREATE_NEW_PASS_SCREEN,
@@ -105,7 +115,9 @@ export const RouterHelper = {
           />
         ),
     );
-    define(Routes.DASHBOARD, (p) => <DashboardScreen pageIndex={dashboardPageIndex(firstParam(p, 'page'))} />);
+    define(Routes.DASHBOARD, (p) => (
+      <DashboardScreen pageIndex={dashboardPageIndex(firstParam(p, 'page'))} />
+    ));
     define(Routes.DASHBOARD_SCREEN, () => <DashboardScreen pageIndex={0} />);
     define(Routes.SEARCH_SCREEN, () => <SearchScreen />);
     define(Routes.SEARCH_RESULT_SCREEN, (p) => {

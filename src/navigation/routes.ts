@@ -1,4 +1,4 @@
-import { buildPath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
 
 /** The route paths of the app. */
 export const Routes = {

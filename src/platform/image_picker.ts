@@ -6,7 +6,11 @@ export interface PickedImage {
 
 /** The gallery picker; quality is 0 to 100, sizes in pixels. */
 export interface ImagePicker {
-  pickFromGallery(options?: { quality?: number; maxWidth?: number; maxHeight?: number }): Promise<PickedImage | undefined>;
+  pickFromGallery(options?: {
+    quality?: number;
+    maxWidth?: number;
+    maxHeight?: number;
+  }): Promise<PickedImage | undefined>;
 }
 
 export class FakeImagePicker implements ImagePicker {

@@ -58,7 +58,9 @@ export class MemoryBackedStore implements KeyValueStore {
 
   getStringList(key: string): string[] | undefined {
     const v = this.values.get(key);
-    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? [...(v as string[])] : undefined;
+    return Array.isArray(v) && v.every((e) => typeof e === 'string')
+      ? [...(v as string[])]
+      : undefined;
   }
 
   containsKey(key: string): boolean {
@@ -150,6 +152,8 @@ export class FakeStoreBackend implements StoreBackend {
   }
 }
 
-export function openKeyValueStore(backend: StoreBackend = preferencesBackend): Promise<KeyValueStore> {
+export function openKeyValueStore(
+  backend: StoreBackend = preferencesBackend,
+): Promise<KeyValueStore> {
   return MemoryBackedStore.open(backend);
 }

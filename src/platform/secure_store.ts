@@ -35,7 +35,8 @@ export const browserSecureStore: SecureStore = {
     // The login form's autocomplete attributes let the browser offer to save it.
   },
   async remove() {
-    const credentials = (navigator as Navigator & { credentials?: CredentialsContainer }).credentials;
+    const credentials = (navigator as Navigator & { credentials?: CredentialsContainer })
+      .credentials;
     await credentials?.preventSilentAccess?.().catch(() => undefined);
   },
 } satisfies SecureStore;

@@ -4,8 +4,18 @@ import { LanguageProvider } from '@/provider/language_provider';
 import type { LanguageModel } from '@/utill/app_constants';
 
 const languages: LanguageModel[] = [
-  { imageUrl: 'assets/image/united_kindom.png', languageName: 'English', languageCode: 'en', countryCode: 'US' },
-  { imageUrl: 'assets/image/sz.png', languageName: 'siSwati', languageCode: 'ss', countryCode: 'SZ' },
+  {
+    imageUrl: 'assets/image/united_kindom.png',
+    languageName: 'English',
+    languageCode: 'en',
+    countryCode: 'US',
+  },
+  {
+    imageUrl: 'assets/image/sz.png',
+    languageName: 'siSwati',
+    languageCode: 'ss',
+    countryCode: 'SZ',
+  },
 ];
 
 class TwoLanguages extends LanguageRepo {

@@ -22,7 +22,12 @@ describe('LocalizationProvider', () => {
   });
 
   it('reads a stored value of the wrong type as the default', async () => {
-    const store = await openKeyValueStore(new FakeStoreBackend({ language_code: 7, country_code: 'GB' }));
-    expect(new LocalizationProvider(store).locale).toEqual({ languageCode: 'en', countryCode: 'GB' });
+    const store = await openKeyValueStore(
+      new FakeStoreBackend({ language_code: 7, country_code: 'GB' }),
+    );
+    expect(new LocalizationProvider(store).locale).toEqual({
+      languageCode: 'en',
+      countryCode: 'GB',
+    });
   });
 });

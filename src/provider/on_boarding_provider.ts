@@ -25,7 +25,9 @@ export class OnBoardingProvider extends ChangeNotifier {
     const result = await this.onBoardingRepo.getOnBoardingList();
     const data = result.response?.data;
     if (result.isOk && Array.isArray(data)) {
-      this._onBoardingList = data.filter((page): page is OnBoardingModel => page instanceof OnBoardingModel);
+      this._onBoardingList = data.filter(
+        (page): page is OnBoardingModel => page instanceof OnBoardingModel,
+      );
       this.notifyListeners();
     } else {
       debugLog(errorText(result.error));

@@ -65,7 +65,17 @@ describe('ConfigModel.fromJson', () => {
       restaurant_name: 'Siteki Traders',
       base_urls: { banner_image_url: 'http://x/banner' },
       minimum_order_value: 3,
-      branches: [{ id: 1, name: 'A', email: null, longitude: null, latitude: null, address: null, coverage: 2 }],
+      branches: [
+        {
+          id: 1,
+          name: 'A',
+          email: null,
+          longitude: null,
+          latitude: null,
+          address: null,
+          coverage: 2,
+        },
+      ],
     };
     const out = ConfigModel.fromJson(ConfigModel.fromJson(json).toJson()).toJson();
     expect(out).toMatchObject({ restaurant_name: 'Siteki Traders', minimum_order_value: 3 });
@@ -114,7 +124,9 @@ describe('SplashProvider.initConfig', () => {
 
   async function provider() {
     const client = await testClient(demo.baseUrl);
-    return new SplashProvider(new SplashRepo(client.sharedPreferences, client, new FakeSecureStore()));
+    return new SplashProvider(
+      new SplashRepo(client.sharedPreferences, client, new FakeSecureStore()),
+    );
   }
 
   it('keeps the configuration and its base URLs and notifies', async () => {
@@ -133,14 +145,17 @@ describe('SplashProvider.initConfig', () => {
     ['a body that does not read', { json: { restaurant_name: 7 } }, 'Unable to process the data'],
     ['a text body', { raw: 'hello' }, 'Unable to process the data'],
     ['a 201', { status: 201, json: {} }, 'Failed to load data - status code: 201'],
-  ])('fails on %s with a red message and keeps the last configuration', async (_n, answer, message) => {
-    const p = await provider();
-    await p.initConfig();
-    await demo.override({ path: '/api/config', ...answer });
-    expect(await p.initConfig()).toBe(false);
-    expect(p.configModel?.restaurantName).toBe('Mivora Market');
-    expect(shown.at(-1)).toMatchObject({ message, background: '#F44336' });
-  });
+  ])(
+    'fails on %s with a red message and keeps the last configuration',
+    async (_n, answer, message) => {
+      const p = await provider();
+      await p.initConfig();
+      await demo.override({ path: '/api/config', ...answer });
+      expect(await p.initConfig()).toBe(false);
+      expect(p.configModel?.restaurantName).toBe('Mivora Market');
+      expect(shown.at(-1)).toMatchObject({ message, background: '#F44336' });
+    },
+  );
 });
 
 describe('SplashProvider.isRestaurantClosed', () => {

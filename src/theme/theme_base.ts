@@ -45,7 +45,15 @@ const heading = (fontWeight: number) => ({ fontSize: 14, fontWeight, lineHeight:
 export function buildTheme(s: ThemeSettings): Theme {
   return createTheme({
     breakpoints: {
-      values: { xs: 0, sm: 600, tablet: TABLET_WIDTH, md: 900, lg: 1200, desktop: DESKTOP_WIDTH, xl: 1536 },
+      values: {
+        xs: 0,
+        sm: 600,
+        tablet: TABLET_WIDTH,
+        md: 900,
+        lg: 1200,
+        desktop: DESKTOP_WIDTH,
+        xl: 1536,
+      },
     },
     palette: {
       mode: 'light',

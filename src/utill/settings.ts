@@ -3,7 +3,9 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 function origin(): string {
-  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1:8080';
+  return typeof window !== 'undefined' && window.location
+    ? window.location.origin
+    : 'http://127.0.0.1:8080';
 }
 
 /** Build-time settings; the demo defaults point at the server that serves the app. */
@@ -16,6 +18,9 @@ export const Settings = {
   },
   get weatherApiKey(): string {
     // A placeholder of the right shape; the demo weather server accepts any key.
-    return setting(import.meta.env?.VITE_WEATHER_API_KEY as string | undefined, '00000000000000000000000000000000');
+    return setting(
+      import.meta.env?.VITE_WEATHER_API_KEY as string | undefined,
+      '00000000000000000000000000000000',
+    );
   },
 };

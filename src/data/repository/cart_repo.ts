@@ -1,7 +1,5 @@
 import type { KeyValueStore } from '@/platform/key_value_store';
 
 export class CartRepo {
-  constructor(
-    readonly sharedPreferences: KeyValueStore,
-  ) {}
+  constructor(readonly sharedPreferences: KeyValueStore) {}
 }

@@ -8,9 +8,21 @@ export class OnBoardingRepo {
   async getOnBoardingList(): Promise<ApiResponse> {
     try {
       const pages = [
-        new OnBoardingModel('assets/image/01.png', getTranslated('screen_one_title'), getTranslated('screen_one_body')),
-        new OnBoardingModel('assets/image/02.png', getTranslated('screen_two_title'), getTranslated('screen_two_body')),
-        new OnBoardingModel('assets/image/04.png', getTranslated('screen_three_title'), getTranslated('screen_three_body')),
+        new OnBoardingModel(
+          'assets/image/01.png',
+          getTranslated('screen_one_title'),
+          getTranslated('screen_one_body'),
+        ),
+        new OnBoardingModel(
+          'assets/image/02.png',
+          getTranslated('screen_two_title'),
+          getTranslated('screen_two_body'),
+        ),
+        new OnBoardingModel(
+          'assets/image/04.png',
+          getTranslated('screen_three_title'),
+          getTranslated('screen_three_body'),
+        ),
       ];
       return ApiResponse.withSuccess({ statusCode: 200, statusMessage: '', data: pages });
     } catch (error) {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/data/datasource/remote/api_client';
 import type { ApiResponse } from '@/data/model/response/base/api_response';
 import { sendRequest } from '@/data/repository/repo_request';
-import { buildPath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { AppConstants } from '@/utill/app_constants';
 

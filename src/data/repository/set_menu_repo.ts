@@ -1,7 +1,5 @@
 import type { ApiClient } from '@/data/datasource/remote/api_client';
 
 export class SetMenuRepo {
-  constructor(
-    readonly apiClient: ApiClient,
-  ) {}
+  constructor(readonly apiClient: ApiClient) {}
 }

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/data/datasource/remote/api_client';
 import type { ApiResponse } from '@/data/model/response/base/api_response';
 import { requestWithId, sendRequest } from '@/data/repository/repo_request';
-import { buildPath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
 import { AppConstants } from '@/utill/app_constants';
 
 /** The customer's wish list; the client's bearer token says whose. */

@@ -39,7 +39,9 @@ describe('the pop-up chain', () => {
   it('three levels: Back entries below the first, each reopening the level above', async () => {
     const deep = new MenuItem('Top', {
       children: [
-        new MenuItem('A', { children: [new MenuItem('A1', { children: [leaf('A1x')] }), leaf('A2')] }),
+        new MenuItem('A', {
+          children: [new MenuItem('A1', { children: [leaf('A1x')] }), leaf('A2')],
+        }),
         leaf('B'),
       ],
     });

@@ -1,4 +1,13 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -89,7 +98,14 @@ interface Popup {
 }
 
 /** One top-level entry of the bar, with its own pop-up chain. */
-function MenuWidget({ item, settings }: { item: MenuItem; settings: Required<Omit<CascadingMenuBarProps, 'menus' | 'renderBadge'>> & Pick<CascadingMenuBarProps, 'renderBadge'> }) {
+function MenuWidget({
+  item,
+  settings,
+}: {
+  item: MenuItem;
+  settings: Required<Omit<CascadingMenuBarProps, 'menus' | 'renderBadge'>> &
+    Pick<CascadingMenuBarProps, 'renderBadge'>;
+}) {
   const [popup, setPopup] = useState<Popup | null>(null);
   const popupRef = useRef<Popup | null>(null);
   const levels = useRef(0);
@@ -128,7 +144,14 @@ function MenuWidget({ item, settings }: { item: MenuItem; settings: Required<Omi
         onClick={() => void onClick().catch(() => undefined)}
         aria-haspopup={item.hasChildren ? 'menu' : undefined}
         aria-expanded={item.hasChildren ? popup !== null : undefined}
-        sx={{ px: '10px', height: '100%', borderRadius: 1, display: 'flex', alignItems: 'center', gap: '5px' }}
+        sx={{
+          px: '10px',
+          height: '100%',
+          borderRadius: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '5px',
+        }}
       >
         {Icon && (
           <Box sx={{ position: 'relative', display: 'flex' }}>
@@ -179,11 +202,27 @@ export function CascadingMenuBar({
   textStyle,
   renderBadge,
 }: CascadingMenuBarProps) {
-  const settings = { backText, barHeight, popupColor, iconColor, iconSize, arrowColor, textStyle, renderBadge };
+  const settings = {
+    backText,
+    barHeight,
+    popupColor,
+    iconColor,
+    iconSize,
+    arrowColor,
+    textStyle,
+    renderBadge,
+  };
   return (
     <Box
       component="nav"
-      sx={{ width: '100%', height: barHeight, p: '10px', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+      sx={{
+        width: '100%',
+        height: barHeight,
+        p: '10px',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', flexShrink: 0 }}>
         {menus.map((item, i) => (

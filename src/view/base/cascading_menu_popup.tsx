@@ -36,11 +36,22 @@ export default function CascadingMenuPopup({
       {items.map((entry, i) => {
         const EntryIcon = entry.icon;
         return (
-          <MuiMenuItem key={`${entry.title}-${i}`} onClick={() => onChoose(entry)} sx={{ minHeight: 48, display: 'flex', gap: '5px' }}>
+          <MuiMenuItem
+            key={`${entry.title}-${i}`}
+            onClick={() => onChoose(entry)}
+            sx={{ minHeight: 48, display: 'flex', gap: '5px' }}
+          >
             {EntryIcon && <EntryIcon sx={{ fontSize: 20, color: iconColor }} />}
             <Box
               component="span"
-              sx={{ flex: 1, pb: '3px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textStyle }}
+              sx={{
+                flex: 1,
+                pb: '3px',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                ...textStyle,
+              }}
             >
               {entry.title}
             </Box>

@@ -36,7 +36,11 @@ export function CustomAppBar({ title }: CustomAppBarProps) {
         pr: 2,
       }}
     >
-      <IconButton onClick={() => appNavigator.pop()} aria-label="Back" sx={{ color: '#FFFFFF', mx: 0.5 }}>
+      <IconButton
+        onClick={() => appNavigator.pop()}
+        aria-label="Back"
+        sx={{ color: '#FFFFFF', mx: 0.5 }}
+      >
         <ArrowBackIosNew sx={{ fontSize: 20 }} />
       </IconButton>
       <Typography
@@ -51,4 +55,5 @@ export function CustomAppBar({ title }: CustomAppBarProps) {
 }
 
 /** 80 on desktop-wide windows, 50 otherwise. */
-CustomAppBar.preferredHeight = (width: number): number => (ResponsiveHelper.isDesktop(width) ? 80 : 50);
+CustomAppBar.preferredHeight = (width: number): number =>
+  ResponsiveHelper.isDesktop(width) ? 80 : 50;

@@ -9,7 +9,8 @@ import { CustomButton } from '@/view/base/custom_button';
 
 afterEach(cleanup);
 
-const background = (name: string) => getComputedStyle(screen.getByRole('button', { name })).backgroundColor;
+const background = (name: string) =>
+  getComputedStyle(screen.getByRole('button', { name })).backgroundColor;
 
 describe('CustomButton', () => {
   it('without an action is grey and does nothing', async () => {
@@ -21,16 +22,21 @@ describe('CustomButton', () => {
   it.each([
     ['light', light, 'rgb(95, 15, 64)'],
     ['dark', dark, 'rgb(219, 79, 0)'],
-  ])('with an action takes the %s theme\'s primary colour and answers taps', async (_name, theme, colour) => {
-    const onTap = vi.fn();
-    renderThemed(<CustomButton buttonText="Next" onTap={onTap} />, theme);
-    expect(background('Next')).toBe(colour);
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    "with an action takes the %s theme's primary colour and answers taps",
+    async (_name, theme, colour) => {
+      const onTap = vi.fn();
+      renderThemed(<CustomButton buttonText="Next" onTap={onTap} />, theme);
+      expect(background('Next')).toBe(colour);
+      await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('takes its own background when given one', () => {
-    renderThemed(<CustomButton buttonText="Go" onTap={() => undefined} backgroundColor="#4CAF50" />);
+    renderThemed(
+      <CustomButton buttonText="Go" onTap={() => undefined} backgroundColor="#4CAF50" />,
+    );
     expect(background('Go')).toBe('rgb(76, 175, 80)');
   });
 });

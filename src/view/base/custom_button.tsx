@@ -13,9 +13,17 @@ export interface CustomButtonProps {
 }
 
 /** The standard button: grey and inert without `onTap`, the primary colour by default. */
-export function CustomButton({ onTap, buttonText, backgroundColor, width = '100%', height = 50 }: CustomButtonProps) {
+export function CustomButton({
+  onTap,
+  buttonText,
+  backgroundColor,
+  width = '100%',
+  height = 50,
+}: CustomButtonProps) {
   const theme = useTheme();
-  const background = onTap ? (backgroundColor ?? theme.palette.primary.main) : ColorResources.getGreyColor(theme);
+  const background = onTap
+    ? (backgroundColor ?? theme.palette.primary.main)
+    : ColorResources.getGreyColor(theme);
   return (
     <Button
       onClick={onTap}

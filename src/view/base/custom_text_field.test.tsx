@@ -4,7 +4,11 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '@/test/view_kit';
-import { CustomTextField, type CustomTextFieldProps, type TextInputType } from '@/view/base/custom_text_field';
+import {
+  CustomTextField,
+  type CustomTextFieldProps,
+  type TextInputType,
+} from '@/view/base/custom_text_field';
 
 afterEach(cleanup);
 
@@ -33,11 +37,14 @@ describe('CustomTextField', () => {
     expect(field).toHaveProperty('value', '+26876123456');
   });
 
-  it.each<TextInputType>(['text', 'emailAddress', 'name'])('a %s field keeps every character', async (inputType) => {
-    renderThemed(<Field inputType={inputType} />);
-    await userEvent.type(screen.getByRole('textbox', { name: 'Field' }), 'Ab 1+');
-    expect(screen.getByRole('textbox', { name: 'Field' })).toHaveProperty('value', 'Ab 1+');
-  });
+  it.each<TextInputType>(['text', 'emailAddress', 'name'])(
+    'a %s field keeps every character',
+    async (inputType) => {
+      renderThemed(<Field inputType={inputType} />);
+      await userEvent.type(screen.getByRole('textbox', { name: 'Field' }), 'Ab 1+');
+      expect(screen.getByRole('textbox', { name: 'Field' })).toHaveProperty('value', 'Ab 1+');
+    },
+  );
 
   it('a password field starts hidden; the eye shows and hides it again', async () => {
     renderThemed(<Field isPassword isShowSuffixIcon hintText="Password" initial="secret1" />);

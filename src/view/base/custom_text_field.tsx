@@ -53,14 +53,15 @@ const inputModes: Record<TextInputType, 'text' | 'email' | 'tel' | 'numeric' | '
   url: 'url',
 };
 
-const enterKeys: Record<TextInputAction, 'next' | 'done' | 'search' | 'go' | 'send' | 'previous'> = {
-  next: 'next',
-  done: 'done',
-  search: 'search',
-  go: 'go',
-  send: 'send',
-  previous: 'previous',
-};
+const enterKeys: Record<TextInputAction, 'next' | 'done' | 'search' | 'go' | 'send' | 'previous'> =
+  {
+    next: 'next',
+    done: 'done',
+    search: 'search',
+    go: 'go',
+    send: 'send',
+    previous: 'previous',
+  };
 
 /** The standard one-line text field. */
 export function CustomTextField({
@@ -106,7 +107,11 @@ export function CustomTextField({
         aria-pressed={!obscureText}
         sx={{ color: alpha(theme.palette.hint, 0.3), mr: 1 }}
       >
-        {obscureText ? <VisibilityOff sx={{ fontSize: 24 }} /> : <Visibility sx={{ fontSize: 24 }} />}
+        {obscureText ? (
+          <VisibilityOff sx={{ fontSize: 24 }} />
+        ) : (
+          <Visibility sx={{ fontSize: 24 }} />
+        )}
       </IconButton>
     );
   } else if (isShowSuffixIcon && isIcon && suffixIconUrl) {
@@ -119,7 +124,16 @@ export function CustomTextField({
 
   const prefix =
     isShowPrefixIcon && prefixIconUrl ? (
-      <Box sx={{ pl: '20px', pr: '10px', minWidth: 23, maxHeight: 20, display: 'flex', alignItems: 'center' }}>
+      <Box
+        sx={{
+          pl: '20px',
+          pr: '10px',
+          minWidth: 23,
+          maxHeight: 20,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <img src={assetUrl(prefixIconUrl)} alt="" style={{ maxHeight: 20 }} />
       </Box>
     ) : null;

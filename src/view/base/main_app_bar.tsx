@@ -35,9 +35,27 @@ export function BarLogo({ maxHeight }: { maxHeight: number }) {
 }
 
 /** The centred strip of wide windows: the logo on the left, the menu bar on the right. */
-export function DesktopStrip({ height, background, onWhite }: { height: number; background: string; onWhite: boolean }) {
+export function DesktopStrip({
+  height,
+  background,
+  onWhite,
+}: {
+  height: number;
+  background: string;
+  onWhite: boolean;
+}) {
   return (
-    <Box component="header" sx={{ position: 'sticky', top: 0, zIndex: 'appBar', height, display: 'flex', justifyContent: 'center' }}>
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 'appBar',
+        height,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <Box
         sx={{
           width: CONTENT_WIDTH,

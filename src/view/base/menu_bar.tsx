@@ -22,8 +22,14 @@ const open = (path: string) => () => appNavigator.push(path);
 export function getMenus(): MenuItem[] {
   const isLoggedIn = readProvider(AuthProvider).isLoggedIn();
   return [
-    new MenuItem(getTranslated('home'), { icon: Home, onTap: open(Routes.getDashboardRoute('home')) }),
-    new MenuItem(getTranslated('set_menu'), { icon: FastfoodOutlined, onTap: open(Routes.SET_MENU_SCREEN) }),
+    new MenuItem(getTranslated('home'), {
+      icon: Home,
+      onTap: open(Routes.getDashboardRoute('home')),
+    }),
+    new MenuItem(getTranslated('set_menu'), {
+      icon: FastfoodOutlined,
+      onTap: open(Routes.SET_MENU_SCREEN),
+    }),
     new MenuItem(getTranslated('necessary_links'), {
       icon: Settings,
       children: [
@@ -32,8 +38,14 @@ export function getMenus(): MenuItem[] {
         new MenuItem(getTranslated('about_us'), { onTap: open(Routes.ABOUT_US_SCREEN) }),
       ],
     }),
-    new MenuItem(getTranslated('favourite'), { icon: FavoriteBorder, onTap: open(Routes.getDashboardRoute('favourite')) }),
-    new MenuItem(getTranslated('menu'), { icon: MenuIcon, onTap: open(Routes.getDashboardRoute('menu')) }),
+    new MenuItem(getTranslated('favourite'), {
+      icon: FavoriteBorder,
+      onTap: open(Routes.getDashboardRoute('favourite')),
+    }),
+    new MenuItem(getTranslated('menu'), {
+      icon: MenuIcon,
+      onTap: open(Routes.getDashboardRoute('menu')),
+    }),
     isLoggedIn
       ? new MenuItem(getTranslated('profile'), { icon: Person, onTap: open(Routes.PROFILE_SCREEN) })
       : new MenuItem(getTranslated('login'), { icon: Lock, onTap: open(Routes.LOGIN_SCREEN) }),

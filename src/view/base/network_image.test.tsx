@@ -6,11 +6,16 @@ import { imageUrl, NetworkImage } from '@/view/base/network_image';
 
 afterEach(cleanup);
 
-const sources = () => Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('src'));
+const sources = () =>
+  Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('src'));
 
 describe('NetworkImage', () => {
   it.each([
-    ['https://demo.example/storage/banner', 'sale.png', 'https://demo.example/storage/banner/sale.png'],
+    [
+      'https://demo.example/storage/banner',
+      'sale.png',
+      'https://demo.example/storage/banner/sale.png',
+    ],
     [undefined, 'sale.png', undefined],
     ['https://demo.example/storage/banner', undefined, undefined],
     ['https://demo.example/storage/banner', '', undefined],
@@ -20,9 +25,17 @@ describe('NetworkImage', () => {
 
   it('shows the placeholder while the picture loads, then the picture alone', () => {
     renderThemed(
-      <NetworkImage baseUrl="https://demo.example/storage/banner" fileName="sale.png" placeholder="assets/image/placeholder.jpg" alt="Sale" />,
+      <NetworkImage
+        baseUrl="https://demo.example/storage/banner"
+        fileName="sale.png"
+        placeholder="assets/image/placeholder.jpg"
+        alt="Sale"
+      />,
     );
-    expect(sources()).toEqual(['/assets/image/placeholder.jpg', 'https://demo.example/storage/banner/sale.png']);
+    expect(sources()).toEqual([
+      '/assets/image/placeholder.jpg',
+      'https://demo.example/storage/banner/sale.png',
+    ]);
     fireEvent.load(document.querySelectorAll('img')[1] as HTMLImageElement);
     expect(sources()).toEqual(['https://demo.example/storage/banner/sale.png']);
     expect(screen.getByRole('img', { name: 'Sale' })).toBeTruthy();
@@ -43,7 +56,9 @@ describe('NetworkImage', () => {
   });
 
   it('shows the placeholder alone while the base URL is absent', () => {
-    renderThemed(<NetworkImage fileName="sale.png" placeholder="assets/image/placeholder.jpg" alt="Sale" />);
+    renderThemed(
+      <NetworkImage fileName="sale.png" placeholder="assets/image/placeholder.jpg" alt="Sale" />,
+    );
     expect(sources()).toEqual(['/assets/image/placeholder.jpg']);
   });
 });

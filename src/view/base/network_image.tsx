@@ -3,7 +3,10 @@ import Box from '@mui/material/Box';
 import { assetUrl } from '@/helper/asset_url';
 
 /** An image's address: the configured base URL, "/", and the file name; none while either is absent. */
-export function imageUrl(baseUrl: string | undefined, fileName: string | undefined): string | undefined {
+export function imageUrl(
+  baseUrl: string | undefined,
+  fileName: string | undefined,
+): string | undefined {
   if (!baseUrl || !fileName) return undefined;
   return `${baseUrl}/${fileName}`;
 }
@@ -38,7 +41,10 @@ export function NetworkImage({
   borderRadius,
 }: NetworkImageProps) {
   const url = imageUrl(baseUrl, fileName);
-  const [state, setState] = useState<{ url: string | undefined; phase: 'loading' | 'loaded' | 'failed' }>({
+  const [state, setState] = useState<{
+    url: string | undefined;
+    phase: 'loading' | 'loaded' | 'failed';
+  }>({
     url,
     phase: 'loading',
   });

@@ -10,9 +10,22 @@ export function NoDataScreen() {
   const tr = useTranslated();
   const primary = theme.palette.primary.main;
   return (
-    <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}>
+    <Box
+      sx={{
+        p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'stretch',
+      }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <TintedImage asset="assets/image/binoculars.png" color={primary} width="22vh" height="22vh" />
+        <TintedImage
+          asset="assets/image/binoculars.png"
+          color={primary}
+          width="22vh"
+          height="22vh"
+        />
       </Box>
       <Typography sx={{ textAlign: 'center', fontWeight: 700, color: primary, fontSize: '2.3vh' }}>
         {tr('nothing_found')}

@@ -12,14 +12,41 @@ export function NotLoggedInScreen() {
   const theme = useTheme();
   const tr = useTranslated();
   return (
-    <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' }}>
-      <img src={assetUrl('assets/image/guest_login.png')} alt="" style={{ width: '25vh', height: '25vh' }} />
+    <Box
+      sx={{
+        p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        minHeight: '60vh',
+      }}
+    >
+      <img
+        src={assetUrl('assets/image/guest_login.png')}
+        alt=""
+        style={{ width: '25vh', height: '25vh' }}
+      />
       <Box sx={{ height: '3vh' }} />
-      <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: '2.3vh', color: theme.palette.textColor }}>
+      <Typography
+        sx={{
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: '2.3vh',
+          color: theme.palette.textColor,
+        }}
+      >
         {tr('guest_mode')}
       </Typography>
       <Box sx={{ height: '2vh' }} />
-      <Typography sx={{ textAlign: 'center', fontWeight: 400, fontSize: '1.75vh', color: theme.palette.textColor }}>
+      <Typography
+        sx={{
+          textAlign: 'center',
+          fontWeight: 400,
+          fontSize: '1.75vh',
+          color: theme.palette.textColor,
+        }}
+      >
         {tr('now_you_are_in_guest_mode')}
       </Typography>
       <Box sx={{ height: '3vh' }} />

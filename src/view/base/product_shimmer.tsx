@@ -38,7 +38,8 @@ export function ProductShimmer({ isEnabled }: ProductShimmerProps) {
           content: '""',
           position: 'absolute',
           inset: 0,
-          backgroundImage: 'linear-gradient(100deg, transparent 20%, rgba(255,255,255,0.6) 50%, transparent 80%)',
+          backgroundImage:
+            'linear-gradient(100deg, transparent 20%, rgba(255,255,255,0.6) 50%, transparent 80%)',
           backgroundSize: '60% 100%',
           backgroundRepeat: 'no-repeat',
           animation: isEnabled ? `${sweep} 2s linear infinite` : 'none',
@@ -57,7 +58,15 @@ export function ProductShimmer({ isEnabled }: ProductShimmerProps) {
           <Box sx={{ ...block, width: 50, height: 10 }} />
         </Box>
         <Box sx={{ width: 10 }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%', py: '5px' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            height: '100%',
+            py: '5px',
+          }}
+        >
           <FavoriteBorder sx={{ color: '#9E9E9E', fontSize: 20 }} />
           <Add sx={{ color: '#000000', fontSize: 20 }} />
         </Box>

@@ -29,8 +29,19 @@ export function RatingBar({ rating, size }: RatingBarProps) {
   return (
     <Box role="img" aria-label={`Rated ${shown} out of 5`} sx={{ display: 'inline-flex' }}>
       {starFills(rating).map((fill, i) => (
-        <Box key={i} data-fill={fill} sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
-          <Star sx={{ position: 'absolute', inset: 0, fontSize: size, color: fill > 0 ? primary : GREY }} />
+        <Box
+          key={i}
+          data-fill={fill}
+          sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
+        >
+          <Star
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              fontSize: size,
+              color: fill > 0 ? primary : GREY,
+            }}
+          />
           {fill > 0 && fill < 1 && (
             <Star
               sx={{

@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { currentSnackBar, hideCurrentSnackBar, subscribeSnackBar, type SnackBarRequest } from '@/helper/snackbar_bus';
+import {
+  currentSnackBar,
+  hideCurrentSnackBar,
+  subscribeSnackBar,
+  type SnackBarRequest,
+} from '@/helper/snackbar_bus';
 
 const OFFSET_VAR = '--snackbar-offset';
 

@@ -18,7 +18,11 @@ export function TextButton({ onTap, children, color, sx, ariaLabel }: TextButton
       variant="text"
       onClick={onTap}
       aria-label={ariaLabel}
-      sx={[{ textTransform: 'none', minWidth: 0 }, color ? { color } : {}, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        { textTransform: 'none', minWidth: 0 },
+        color ? { color } : {},
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {children}
     </Button>

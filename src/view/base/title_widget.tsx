@@ -18,11 +18,17 @@ export function TitleWidget({ title, onTap }: TitleWidgetProps) {
   const { isDesktop } = useWidthClass();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Typography component="h2" sx={{ fontSize: 14, fontWeight: 500, color: theme.palette.textColor }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 14, fontWeight: 500, color: theme.palette.textColor }}
+      >
         {title}
       </Typography>
       {onTap && !isDesktop ? (
-        <ButtonBase onClick={onTap} sx={{ fontSize: 12, color: ColorResources.getHintColor(theme), px: 0.5, borderRadius: 1 }}>
+        <ButtonBase
+          onClick={onTap}
+          sx={{ fontSize: 12, color: ColorResources.getHintColor(theme), px: 0.5, borderRadius: 1 }}
+        >
           {tr('view_all')}
         </ButtonBase>
       ) : (

@@ -61,13 +61,41 @@ describe('default headers', () => {
 
 describe('ApiErrorHandler.getMessage by answer', () => {
   it.each([
-    ['404 gives its reason phrase', { status: 404, statusText: 'Not Found', json: {} }, 'Not Found'],
-    ['500 gives its reason phrase', { status: 500, statusText: 'Internal Server Error', raw: 'x' }, 'Internal Server Error'],
-    ['503 gives its reason phrase', { status: 503, statusText: 'Service Unavailable', raw: '' }, 'Service Unavailable'],
-    ['422 with an empty list', { status: 422, json: { errors: [] } }, 'Failed to load data - status code: 422'],
-    ['502 with an HTML body', { status: 502, raw: '<html>bad gateway</html>', contentType: 'text/html' }, 'Failed to load data - status code: 502'],
-    ['errors that is not a list', { status: 400, json: { errors: 'x' } }, 'Failed to load data - status code: 400'],
-    ['an entry without message', { status: 400, json: { errors: [{ code: 'c' }] } }, 'Failed to load data - status code: 400'],
+    [
+      '404 gives its reason phrase',
+      { status: 404, statusText: 'Not Found', json: {} },
+      'Not Found',
+    ],
+    [
+      '500 gives its reason phrase',
+      { status: 500, statusText: 'Internal Server Error', raw: 'x' },
+      'Internal Server Error',
+    ],
+    [
+      '503 gives its reason phrase',
+      { status: 503, statusText: 'Service Unavailable', raw: '' },
+      'Service Unavailable',
+    ],
+    [
+      '422 with an empty list',
+      { status: 422, json: { errors: [] } },
+      'Failed to load data - status code: 422',
+    ],
+    [
+      '502 with an HTML body',
+      { status: 502, raw: '<html>bad gateway</html>', contentType: 'text/html' },
+      'Failed to load data - status code: 502',
+    ],
+    [
+      'errors that is not a list',
+      { status: 400, json: { errors: 'x' } },
+      'Failed to load data - status code: 400',
+    ],
+    [
+      'an entry without message',
+      { status: 400, json: { errors: [{ code: 'c' }] } },
+      'Failed to load data - status code: 400',
+    ],
     ['an array body', { status: 409, json: [1, 2] }, 'Failed to load data - status code: 409'],
   ])('%s', async (_name, answer, expected) => {
     expect(await messageFor(answer)).toBe(expected);
@@ -122,13 +150,21 @@ describe('time-outs', () => {
     ['headers', 'Connection timeout with API server'],
     ['body', 'Receive timeout in connection with API server'],
   ] as const)('a server that stalls its %s', async (mode, expected) => {
-    const client = await testClient(await slowServer(mode), {}, { connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+    const client = await testClient(
+      await slowServer(mode),
+      {},
+      { connectTimeoutMs: 300, receiveTimeoutMs: 300 },
+    );
     const error = await client.get('/api/config').catch((e: unknown) => e);
     expect(ApiErrorHandler.getMessage(error)).toBe(expected);
   });
 
   it('is not hit by a server that answers in time', async () => {
-    const client = await testClient(demo.baseUrl, {}, { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+    const client = await testClient(
+      demo.baseUrl,
+      {},
+      { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
+    );
     expect((await client.get('/api/config')).statusCode).toBe(200);
   });
 });
@@ -136,11 +172,13 @@ describe('time-outs', () => {
 describe('verbs', () => {
   it.each(['post', 'delete'] as const)('%s goes out with its method', async (verb) => {
     const client = await testClient(demo.baseUrl);
-    const error = await (verb === 'post' ? client.post('/api/nothing', { a: 1 }) : client.delete('/api/nothing')).catch(
-      (e: unknown) => e,
-    );
+    const error = await (
+      verb === 'post' ? client.post('/api/nothing', { a: 1 }) : client.delete('/api/nothing')
+    ).catch((e: unknown) => e);
     expect(ApiErrorHandler.getMessage(error)).toBe('Not Found');
-    const log = (await (await fetch(`${demo.baseUrl}/__demo/requests`)).json()) as { method: string }[];
+    const log = (await (await fetch(`${demo.baseUrl}/__demo/requests`)).json()) as {
+      method: string;
+    }[];
     expect(log.map((r) => r.method)).toEqual([verb.toUpperCase()]);
   });
 

@@ -2,7 +2,11 @@ import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { HttpResponse } from '@/data/model/response/base/api_response';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { AppConstants } from '@/utill/app_constants';
-import { createTransport, CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from '@/data/datasource/remote/http_transport';
+import {
+  createTransport,
+  CONNECT_TIMEOUT_CODE,
+  RECEIVE_TIMEOUT_CODE,
+} from '@/data/datasource/remote/http_transport';
 import type { LoggingInterceptor } from '@/data/datasource/remote/logging_interceptor';
 import { FormatError, SocketError, TransportError } from '@/data/datasource/remote/transport_error';
 
@@ -58,7 +62,10 @@ export class ApiClient {
     this.transport.defaults.timeout = 0;
     this.applyHeaders();
     this.transport.interceptors.request.use(loggingInterceptor.onRequest);
-    this.transport.interceptors.response.use(loggingInterceptor.onResponse, loggingInterceptor.onError);
+    this.transport.interceptors.response.use(
+      loggingInterceptor.onResponse,
+      loggingInterceptor.onError,
+    );
   }
 
   get token(): string | undefined {

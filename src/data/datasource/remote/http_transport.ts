@@ -38,7 +38,8 @@ export const phasedFetchAdapter: AxiosAdapter = async (config) => {
   const timeouts = config.phaseTimeouts ?? { connectTimeoutMs: 0, receiveTimeoutMs: 0 };
   const controller = new AbortController();
   const external = config.signal as AbortSignal | undefined;
-  const onExternalAbort = () => controller.abort(new axios.CanceledError(undefined, undefined, config));
+  const onExternalAbort = () =>
+    controller.abort(new axios.CanceledError(undefined, undefined, config));
   external?.addEventListener?.('abort', onExternalAbort);
 
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -60,7 +61,8 @@ export const phasedFetchAdapter: AxiosAdapter = async (config) => {
     const res = await fetch(fullUrl(config), {
       method,
       headers,
-      body: method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit | undefined),
+      body:
+        method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit | undefined),
       signal: controller.signal,
     });
     arm(timeouts.receiveTimeoutMs, RECEIVE_TIMEOUT_CODE, 'Receive timeout');

@@ -62,7 +62,8 @@ describe('the request log', () => {
     const client = await testClient(demo.baseUrl);
     const res = await client.get('/api/config');
     const printed = lines.join('\n');
-    for (const secret of ['"tok"', '"pw"', '"push"', '"r"', '"1234"']) expect(printed).not.toContain(secret);
+    for (const secret of ['"tok"', '"pw"', '"push"', '"r"', '"1234"'])
+      expect(printed).not.toContain(secret);
     expect(printed).toContain('Thandi');
     expect(res.data).toEqual(body);
   });

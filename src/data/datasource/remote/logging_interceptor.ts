@@ -58,7 +58,9 @@ export class LoggingInterceptor {
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
     const { config } = response;
-    debugLog(`<-- ${response.status} ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+    debugLog(
+      `<-- ${response.status} ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`,
+    );
     for (const line of this.slices(bodyText(response.data))) debugLog(line);
     debugLog('<-- END HTTP');
     return response;

@@ -1,12 +1,7 @@
 import type { HttpResponse } from '@/data/model/response/base/api_response';
 
 export type TransportErrorKind =
-  | 'cancel'
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'other';
+  'cancel' | 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'other';
 
 /** A typed failure of the marketplace transport. */
 export class TransportError extends Error {

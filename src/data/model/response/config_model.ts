@@ -99,11 +99,19 @@ export class RestaurantLocationCoverage {
 
   static fromJson(json: unknown): RestaurantLocationCoverage {
     const o = asObject(json, 'restaurant_location_coverage');
-    return new RestaurantLocationCoverage(readText(o, 'longitude'), readText(o, 'latitude'), readReal(o, 'coverage'));
+    return new RestaurantLocationCoverage(
+      readText(o, 'longitude'),
+      readText(o, 'latitude'),
+      readReal(o, 'coverage'),
+    );
   }
 
   toJson(): JsonObject {
-    return { longitude: this.longitude ?? null, latitude: this.latitude ?? null, coverage: this.coverage ?? null };
+    return {
+      longitude: this.longitude ?? null,
+      latitude: this.latitude ?? null,
+      coverage: this.coverage ?? null,
+    };
   }
 }
 
@@ -199,7 +207,8 @@ export class ConfigModel {
       self_pickup: this.selfPickup ?? null,
       delivery: this.delivery ?? null,
     });
-    if (this.restaurantLocationCoverage) out.restaurant_location_coverage = this.restaurantLocationCoverage.toJson();
+    if (this.restaurantLocationCoverage)
+      out.restaurant_location_coverage = this.restaurantLocationCoverage.toJson();
     out.minimum_order_value = this.minimumOrderValue;
     if (this.branches) out.branches = this.branches.map((b) => b.toJson());
     return out;
@@ -207,7 +216,10 @@ export class ConfigModel {
 }
 
 /** The URL of a stored image: base URL, "/", file name; undefined when either is missing. */
-export function imageUrl(baseUrl: string | undefined, fileName: string | undefined): string | undefined {
+export function imageUrl(
+  baseUrl: string | undefined,
+  fileName: string | undefined,
+): string | undefined {
   if (!baseUrl || !fileName) return undefined;
   return `${baseUrl}/${fileName}`;
 }

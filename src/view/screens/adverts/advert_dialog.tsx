@@ -30,7 +30,11 @@ export function AdvertDialog({ advert, open, onClose }: AdvertDialogProps) {
       fullWidth
       maxWidth={false}
       aria-labelledby={descriptionId}
-      slotProps={{ paper: { sx: { borderRadius: '10px', m: 2, width: '100%', maxHeight: 'calc(100% - 32px)' } } }}
+      slotProps={{
+        paper: {
+          sx: { borderRadius: '10px', m: 2, width: '100%', maxHeight: 'calc(100% - 32px)' },
+        },
+      }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -52,7 +56,13 @@ export function AdvertDialog({ advert, open, onClose }: AdvertDialogProps) {
         <Box sx={{ height: 20 }} />
         <Typography
           id={descriptionId}
-          sx={{ textAlign: 'center', px: '20px', pb: '20px', color: theme.palette.textColor, whiteSpace: 'pre-line' }}
+          sx={{
+            textAlign: 'center',
+            px: '20px',
+            pb: '20px',
+            color: theme.palette.textColor,
+            whiteSpace: 'pre-line',
+          }}
         >
           {advert.description ?? ''}
         </Typography>

@@ -17,9 +17,9 @@ import { CustomAppBar } from '@/view/base/custom_app_bar';
 import { NetworkImage } from '@/view/base/network_image';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { AdvertDialog } from '@/view/screens/adverts/advert_dialog';
-import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
-import { pageLoad } from '@/view/screens/listing/widget/page_load';
-import { PullToRefresh } from '@/view/screens/listing/widget/pull_to_refresh';
+import { CenteredProgress } from '@/view/base/centered_progress';
+import { pageLoad } from '@/view/base/page_load';
+import { PullToRefresh } from '@/view/base/pull_to_refresh';
 
 /** The columns of the advert grid by width class. */
 function advertColumns(isDesktop: boolean, isTab: boolean): number {
@@ -119,9 +119,19 @@ export default function AdvertsScreen() {
   }
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: ColorResources.getBackgroundColor(theme),
+      }}
+    >
       <CustomAppBar title={tr('adverts')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </Box>
       {shown && <AdvertDialog advert={shown} open onClose={() => setShown(null)} />}

@@ -10,7 +10,7 @@ import type { FakeUrlOpener } from '@/platform/url_opener';
 import { requestLines } from '@/test/holder_kit';
 import { withDemoServer } from '@/test/demo_server';
 import BusinessScreen from '@/view/screens/business/business_screen';
-import { flush, renderPage, setUpCatalogue } from '@/view/screens/listing/widget/page_test_kit';
+import { flush, renderPage, setUpCatalogue } from '@/test/page_test_kit';
 
 const demo = withDemoServer();
 let urlOpener: FakeUrlOpener;
@@ -46,7 +46,9 @@ describe('the business page', () => {
     renderPage(<BusinessScreen business={sibebe} />);
     expect(screen.getByRole('heading', { level: 1, name: 'Sibebe Grill & Takeaway' })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('business-description').textContent).toBe('Flame-grilled chicken.'));
+    await waitFor(() =>
+      expect(screen.getByTestId('business-description').textContent).toBe('Flame-grilled chicken.'),
+    );
     await waitFor(async () => expect(await apiLines()).toHaveLength(6));
     expect([...(await apiLines())].sort()).toEqual(
       [
@@ -63,7 +65,9 @@ describe('the business page', () => {
   it('opened by its path, finds the business among all businesses and counts no visit', async () => {
     renderPage(<BusinessScreen business={BusinessModel.withId(120)} />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
-    await waitFor(() => expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Mlilwane Day Spa'));
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Mlilwane Day Spa'),
+    );
     await waitFor(async () => expect(await apiLines()).toHaveLength(6));
     const lines = await apiLines();
     expect(lines[0]).toBe('GET /api/listings');
@@ -80,26 +84,41 @@ describe('the business page', () => {
 
   it.each([
     ['a body that is no list', { listings: 'soon' }, 'Nothing found'],
-    ['an unreadable element after the business', [{ id: 120, name: 'Mlilwane Day Spa' }, { id: '121' }], 'Mlilwane Day Spa'],
-  ])('opened by its path, tells when the businesses cannot be read (%s) and shows what was read', async (_what, json, shown) => {
-    const told: SnackBarRequest[] = [];
-    const stop = subscribeSnackBar((r) => {
-      if (r) told.push(r);
-    });
-    try {
-      await demo.override({ path: '/api/listings', json });
-      renderPage(<BusinessScreen business={BusinessModel.withId(120)} />);
-      await waitFor(() => expect(told.map((t) => [t.message, t.background])).toEqual([['Unable to process the data', '#F44336']]));
-      await waitFor(() => expect(screen.getAllByText(shown).length).toBeGreaterThan(0));
-      expect(screen.queryByRole('progressbar')).toBeNull();
-    } finally {
-      stop();
-    }
-  });
+    [
+      'an unreadable element after the business',
+      [{ id: 120, name: 'Mlilwane Day Spa' }, { id: '121' }],
+      'Mlilwane Day Spa',
+    ],
+  ])(
+    'opened by its path, tells when the businesses cannot be read (%s) and shows what was read',
+    async (_what, json, shown) => {
+      const told: SnackBarRequest[] = [];
+      const stop = subscribeSnackBar((r) => {
+        if (r) told.push(r);
+      });
+      try {
+        await demo.override({ path: '/api/listings', json });
+        renderPage(<BusinessScreen business={BusinessModel.withId(120)} />);
+        await waitFor(() =>
+          expect(told.map((t) => [t.message, t.background])).toEqual([
+            ['Unable to process the data', '#F44336'],
+          ]),
+        );
+        await waitFor(() => expect(screen.getAllByText(shown).length).toBeGreaterThan(0));
+        expect(screen.queryByRole('progressbar')).toBeNull();
+      } finally {
+        stop();
+      }
+    },
+  );
 
   it.each([
     ['with the number in the sheet', sibebe, ['tel:+26824044811']],
-    ['without a number: nothing is dialled', new BusinessModel({ ...sibebe, id: 104, contact: undefined }), []],
+    [
+      'without a number: nothing is dialled',
+      new BusinessModel({ ...sibebe, id: 104, contact: undefined }),
+      [],
+    ],
   ])('calls the business %s, and the dial closes', async (_what, business, dialled) => {
     renderPage(<BusinessScreen business={business} />);
     const dial = screen.getByRole('button', { name: 'Contact options' });
@@ -112,10 +131,14 @@ describe('the business page', () => {
 
   it('shows no sections on a wide window, and the three of them below one', async () => {
     renderPage(<BusinessScreen business={sibebe} />);
-    await waitFor(() => expect(screen.getByRole('region', { name: 'Related businesses' })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('region', { name: 'Related businesses' })).toBeTruthy(),
+    );
     const related = screen.getByRole('region', { name: 'Related businesses' });
     await waitFor(() => expect(within(related).getAllByRole('listitem')).toHaveLength(5));
-    expect(within(screen.getByRole('region', { name: 'Banners' })).getByText('No banners yet')).toBeTruthy();
+    expect(
+      within(screen.getByRole('region', { name: 'Banners' })).getByText('No banners yet'),
+    ).toBeTruthy();
     cleanup();
 
     window.innerWidth = 1300;

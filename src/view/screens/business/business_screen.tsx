@@ -30,9 +30,9 @@ import { BusinessSpeedDial } from '@/view/screens/business/widget/business_speed
 import { BusinessView } from '@/view/screens/business/widget/business_view';
 import { telUrl } from '@/view/screens/business/widget/call_number';
 import { DraggableSheet } from '@/view/screens/business/widget/draggable_sheet';
-import { parseHtmlString } from '@/view/screens/business/widget/parse_html_string';
-import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
-import { pageLoad } from '@/view/screens/listing/widget/page_load';
+import { parseHtmlString } from '@/helper/parse_html_string';
+import { CenteredProgress } from '@/view/base/centered_progress';
+import { pageLoad } from '@/view/base/page_load';
 
 export interface BusinessScreenProps {
   business: BusinessModel;
@@ -54,7 +54,10 @@ function DetailRow({ label, gap, value }: { label: string; gap: number; value: s
           {label}
         </Typography>
         <Box component="span" sx={{ width: gap, flexShrink: 0 }} />
-        <Typography component="span" sx={{ fontSize: 12, color: '#000000', overflowWrap: 'anywhere' }}>
+        <Typography
+          component="span"
+          sx={{ fontSize: 12, color: '#000000', overflowWrap: 'anywhere' }}
+        >
           {value}
         </Typography>
       </Box>
@@ -77,7 +80,18 @@ function SheetContent({ business }: { business: BusinessModel }) {
       </>
     ) : null;
   return (
-    <Box sx={{ mx: '19px', minHeight: '100%', bgcolor: '#FFFFFF', borderRadius: '30px 30px 0 0', boxShadow: '0 -3px 10px rgba(0,0,0,0.10)', px: '20px', pt: '28px', pb: '96px' }}>
+    <Box
+      sx={{
+        mx: '19px',
+        minHeight: '100%',
+        bgcolor: '#FFFFFF',
+        borderRadius: '30px 30px 0 0',
+        boxShadow: '0 -3px 10px rgba(0,0,0,0.10)',
+        px: '20px',
+        pt: '28px',
+        pb: '96px',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography
           component="h2"
@@ -108,7 +122,10 @@ function SheetContent({ business }: { business: BusinessModel }) {
         About
       </Typography>
       <Box sx={{ height: 4 }} />
-      <Typography sx={{ fontSize: 12, color: GREY_800, whiteSpace: 'pre-line' }} data-testid="business-description">
+      <Typography
+        sx={{ fontSize: 12, color: GREY_800, whiteSpace: 'pre-line' }}
+        data-testid="business-description"
+      >
         {parseHtmlString(business.description)}
       </Typography>
       <Box sx={{ height: 10 }} />
@@ -176,7 +193,16 @@ export default function BusinessScreen({ business: given }: BusinessScreenProps)
     body = <CenteredProgress />;
   } else {
     body = (
-      <Box sx={{ position: 'relative', height: '100%', width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          width: CONTENT_WIDTH,
+          maxWidth: '100%',
+          mx: 'auto',
+          overflow: 'hidden',
+        }}
+      >
         <NetworkImage
           baseUrl={baseUrls?.categoryImageUrl}
           fileName={business.banner}
@@ -207,7 +233,16 @@ export default function BusinessScreen({ business: given }: BusinessScreenProps)
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <Box
         component="header"
-        sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', bgcolor: '#FFFFFF', boxShadow: '0 1px 3px rgba(0,0,0,0.12)', zIndex: 2, px: 0.5 }}
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: '#FFFFFF',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+          zIndex: 2,
+          px: 0.5,
+        }}
       >
         <IconButton
           onClick={() => appNavigator.pop()}
@@ -223,7 +258,16 @@ export default function BusinessScreen({ business: given }: BusinessScreenProps)
           <Favorite sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {body}
       </Box>
       {business !== undefined && !missing && (

@@ -9,7 +9,7 @@ import { readProvider, useProvider } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
-import { buildPath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
 import { Routes } from '@/navigation/routes';
 import { CategoryProvider } from '@/provider/category_provider';
 import { LocalizationProvider } from '@/provider/localization_provider';
@@ -19,8 +19,8 @@ import { ColorResources } from '@/utill/color_resources';
 import { CustomAppBar } from '@/view/base/custom_app_bar';
 import { NetworkImage } from '@/view/base/network_image';
 import { NoDataScreen } from '@/view/base/no_data_screen';
-import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
-import { pageLoad } from '@/view/screens/listing/widget/page_load';
+import { CenteredProgress } from '@/view/base/centered_progress';
+import { pageLoad } from '@/view/base/page_load';
 
 const GREY_800 = '#424242';
 
@@ -114,7 +114,9 @@ export default function CategoriesScreen() {
   useEffect(() => {
     const holder = readProvider(CategoryProvider);
     if (holder.categoryList === undefined) {
-      unawaited(pageLoad(holder.getCategoryList(readProvider(LocalizationProvider).locale.languageCode)));
+      unawaited(
+        pageLoad(holder.getCategoryList(readProvider(LocalizationProvider).locale.languageCode)),
+      );
     }
   }, []);
 
@@ -149,9 +151,19 @@ export default function CategoriesScreen() {
   }
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: ColorResources.getBackgroundColor(theme),
+      }}
+    >
       <CustomAppBar title={tr('categories')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </Box>
     </Box>

@@ -9,14 +9,19 @@ import { WishListProvider } from '@/provider/wish_list_provider';
 import { requestLines } from '@/test/holder_kit';
 import { withDemoServer } from '@/test/demo_server';
 import CategoryScreen from '@/view/screens/category/category_screen';
-import { flush, renderPage, setUpCatalogue, topPath } from '@/view/screens/listing/widget/page_test_kit';
+import { flush, renderPage, setUpCatalogue, topPath } from '@/test/page_test_kit';
 
 const demo = withDemoServer();
-const restaurants = new CategoryModel({ id: 1, title: 'Restaurants & Cafés', bannerUrl: 'restaurants-and-cafes-banner.jpg' });
+const restaurants = new CategoryModel({
+  id: 1,
+  title: 'Restaurants & Cafés',
+  bannerUrl: 'restaurants-and-cafes-banner.jpg',
+});
 
 const clearLog = () => fetch(`${demo.baseUrl}/__demo/requests`, { method: 'DELETE' });
 const apiLines = async () => (await requestLines(demo)).filter((l) => l.includes('/api/'));
-const cards = () => within(screen.getByRole('list', { name: 'Businesses' })).getAllByRole('listitem');
+const cards = () =>
+  within(screen.getByRole('list', { name: 'Businesses' })).getAllByRole('listitem');
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 let snackBars: SnackBarRequest[];
@@ -42,20 +47,30 @@ describe('the category page', () => {
   it('loads the businesses of the tab tapped: the category itself for "All", else that sub-category', async () => {
     renderPage(<CategoryScreen category={restaurants} />);
     await waitFor(() => expect(cards()).toHaveLength(6));
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['All', 'Cafés', 'Takeaways', 'Family restaurants']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'All',
+      'Cafés',
+      'Takeaways',
+      'Family restaurants',
+    ]);
     await clearLog();
     fireEvent.click(tab('Takeaways'));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(tab('Takeaways').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(tab('All'));
     await waitFor(() => expect(cards()).toHaveLength(6));
-    expect(await apiLines()).toEqual(['GET /api/categories/listings/14', 'GET /api/categories/listings/1']);
+    expect(await apiLines()).toEqual([
+      'GET /api/categories/listings/14',
+      'GET /api/categories/listings/1',
+    ]);
   });
 
   it('opened by its link, looks the category up before asking for its sub-categories', async () => {
     renderPage(<CategoryScreen category={CategoryModel.withId(4)} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('heading', { level: 1, name: 'Beauty & Wellness' })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { level: 1, name: 'Beauty & Wellness' })).toBeTruthy(),
+    );
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(await apiLines()).toEqual([
       'GET /api/categories',
@@ -72,7 +87,11 @@ describe('the category page', () => {
   });
 
   it('a failed tab shows the plain snack bar and keeps its placeholders; another tab still works', async () => {
-    await demo.override({ path: '/api/categories/listings/13', status: 500, json: { errors: [{ code: 'x', message: 'Try again later' }] } });
+    await demo.override({
+      path: '/api/categories/listings/13',
+      status: 500,
+      json: { errors: [{ code: 'x', message: 'Try again later' }] },
+    });
     renderPage(<CategoryScreen category={restaurants} />);
     await waitFor(() => expect(cards()).toHaveLength(6));
     fireEvent.click(tab('Cafés'));
@@ -85,13 +104,17 @@ describe('the category page', () => {
     expect(topPath()).toBe('/business?id=105');
   });
 
-  it('a favourite\'s heart is filled, and a tap removes it once the server agrees', async () => {
+  it("a favourite's heart is filled, and a tap removes it once the server agrees", async () => {
     await readProvider(WishListProvider).initFavouriteList();
     renderPage(<CategoryScreen category={restaurants} />);
     await waitFor(() => expect(cards()).toHaveLength(6));
     const heart = () => screen.getByRole('button', { name: 'Favourites: Sibebe Grill & Takeaway' });
     await waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'));
-    expect(screen.getByRole('button', { name: 'Favourites: Lidwala Coffee House' }).getAttribute('aria-pressed')).toBe('false');
+    expect(
+      screen
+        .getByRole('button', { name: 'Favourites: Lidwala Coffee House' })
+        .getAttribute('aria-pressed'),
+    ).toBe('false');
     await clearLog();
     fireEvent.click(heart());
     await waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'));

@@ -19,10 +19,10 @@ import { ProductShimmer } from '@/view/base/product_shimmer';
 import { CollapsingHeader, HEADER_TOOLBAR } from '@/view/screens/category/widget/collapsing_header';
 import { tabCategoryId } from '@/view/screens/category/widget/category_tabs';
 import { MissingPage } from '@/view/screens/category/widget/missing_page';
-import { BUSINESS_CARD_GAP, BUSINESS_CARD_HEIGHT, BusinessCard } from '@/view/screens/listing/widget/business_card';
-import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
-import { pageLoad } from '@/view/screens/listing/widget/page_load';
-import { WindowedGrid } from '@/view/screens/listing/widget/windowed_grid';
+import { BUSINESS_CARD_GAP, BUSINESS_CARD_HEIGHT, BusinessCard } from '@/view/base/business_card';
+import { CenteredProgress } from '@/view/base/centered_progress';
+import { pageLoad } from '@/view/base/page_load';
+import { WindowedGrid } from '@/view/base/windowed_grid';
 
 export interface CategoryScreenProps {
   category: CategoryModel;
@@ -46,7 +46,11 @@ function BusinessArea() {
     return (
       <Box
         data-testid="category-business-shimmer"
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${shimmerColumns(isDesktop, isTab)}, minmax(0, 1fr))`, gap: '2px' }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${shimmerColumns(isDesktop, isTab)}, minmax(0, 1fr))`,
+          gap: '2px',
+        }}
       >
         {Array.from({ length: 10 }, (_, i) => (
           <Box key={i} sx={{ aspectRatio: '2.5 / 1', overflow: 'hidden' }}>
@@ -119,7 +123,14 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
   const selectTab = (index: number) => {
     setSelectedTab(index);
     if (!category) return;
-    unawaited(pageLoad(provider.getCategoryBusinessList(tabCategoryId(category, subCategories, index), languageCode())));
+    unawaited(
+      pageLoad(
+        provider.getCategoryBusinessList(
+          tabCategoryId(category, subCategories, index),
+          languageCode(),
+        ),
+      ),
+    );
   };
 
   let body: ReactNode;
@@ -131,7 +142,10 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
     // Keeps the selection valid when a redraw brings fewer sub-categories.
     const tab = Math.min(selectedTab, subCategories.length);
     body = (
-      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <Box
+        ref={scroller}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
         <Box sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto' }}>
           <CollapsingHeader
             title={category.title ?? ''}
@@ -140,7 +154,15 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
             scroller={scroller}
           />
         </Box>
-        <Box sx={{ position: 'sticky', top: HEADER_TOOLBAR, zIndex: 2, height: 30, bgcolor: theme.palette.accent }}>
+        <Box
+          sx={{
+            position: 'sticky',
+            top: HEADER_TOOLBAR,
+            zIndex: 2,
+            height: 30,
+            bgcolor: theme.palette.accent,
+          }}
+        >
           <Tabs
             value={tab}
             onChange={(_event, index: number) => selectTab(index)}
@@ -157,7 +179,11 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
           >
             <Tab label="All" sx={tabSx(theme.palette.textColor)} />
             {subCategories.map((sub, i) => (
-              <Tab key={`${i}-${sub.id ?? ''}`} label={sub.title ?? ''} sx={tabSx(theme.palette.textColor)} />
+              <Tab
+                key={`${i}-${sub.id ?? ''}`}
+                label={sub.title ?? ''}
+                sx={tabSx(theme.palette.textColor)}
+              />
             ))}
           </Tabs>
         </Box>
@@ -169,9 +195,19 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
   }
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: ColorResources.getBackgroundColor(theme),
+      }}
+    >
       {isDesktop && <MainAppBar height={80} />}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </Box>
     </Box>

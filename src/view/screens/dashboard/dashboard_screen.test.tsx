@@ -10,7 +10,7 @@ import { SplashProvider } from '@/provider/splash_provider';
 import { withDemoServer } from '@/test/demo_server';
 import DashboardScreen from '@/view/screens/dashboard/dashboard_screen';
 import { closedStripText } from '@/view/screens/dashboard/widget/closed_strip';
-import { setUpHome, type HomeTestSetup } from '@/view/screens/home/home_test_setup';
+import { setUpHome, type HomeTestSetup } from '@/test/home_test_setup';
 
 // The shell is under test here; each page is a marker that counts how often it is built.
 const built: string[] = [];

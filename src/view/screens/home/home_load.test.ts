@@ -7,7 +7,7 @@ import { LocalizationProvider } from '@/provider/localization_provider';
 import { PromotionProvider } from '@/provider/promotion_provider';
 import { withDemoServer } from '@/test/demo_server';
 import { loadHomeData, UNREADABLE_FEED_MESSAGE } from '@/view/screens/home/home_load';
-import { setUpHome, type HomeTestSetup } from '@/view/screens/home/home_test_setup';
+import { setUpHome, type HomeTestSetup } from '@/test/home_test_setup';
 
 const demo = withDemoServer();
 let setup: HomeTestSetup | undefined;

@@ -11,7 +11,7 @@ import { PromotionProvider } from '@/provider/promotion_provider';
 import { light } from '@/theme/light_theme';
 import { withDemoServer } from '@/test/demo_server';
 import { HomeSections } from '@/view/screens/home/home_screen';
-import { setUpHome, type HomeTestSetup } from '@/view/screens/home/home_test_setup';
+import { setUpHome, type HomeTestSetup } from '@/test/home_test_setup';
 
 const demo = withDemoServer();
 let setup: HomeTestSetup | undefined;

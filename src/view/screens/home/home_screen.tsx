@@ -16,9 +16,9 @@ import { CategoryView } from '@/view/screens/home/widget/category_view';
 import { HOME_APP_BAR_HEIGHT, HomeAppBar } from '@/view/screens/home/widget/home_app_bar';
 import { MainSlider } from '@/view/screens/home/widget/main_slider';
 import { PromoView } from '@/view/screens/home/widget/promo_view';
-import { RefreshIndicator } from '@/view/screens/home/widget/refresh_indicator';
+import { RefreshIndicator } from '@/view/base/refresh_indicator';
 import { SearchHeader } from '@/view/screens/home/widget/search_header';
-import { SliverDelegate } from '@/view/screens/home/widget/sliver_delegate';
+import { SliverDelegate } from '@/view/base/sliver_delegate';
 
 // Only tablet-class windows have the drawer, so phones never download it.
 const HomeDrawer = lazy(() => import('@/view/screens/home/widget/home_drawer'));

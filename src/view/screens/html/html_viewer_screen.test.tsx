@@ -18,7 +18,8 @@ let opener: FakeUrlOpener;
 /** A configuration with these members, loaded as the splash page would. */
 async function configure(members: Record<string, unknown>): Promise<void> {
   const repo = {
-    getConfig: async () => ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: members }),
+    getConfig: async () =>
+      ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: members }),
   } as unknown as SplashRepo;
   sl.registerFactory(SplashProvider, () => new SplashProvider(repo));
   await readProvider(SplashProvider).initConfig();
@@ -54,13 +55,17 @@ describe('HtmlViewerScreen', () => {
 
   it('hands a tapped link to the opener, and a link without an allowed address opens nothing', async () => {
     await configure({
-      privacy_policy: '<p><a href="https://mivora.example/privacy">policy</a> <a href="mailto:hello@mivora.example">mail</a> <a href="javascript:alert(1)">bad</a></p>',
+      privacy_policy:
+        '<p><a href="https://mivora.example/privacy">policy</a> <a href="mailto:hello@mivora.example">mail</a> <a href="javascript:alert(1)">bad</a></p>',
     });
     renderThemed(<HtmlViewerScreen htmlType={HtmlType.PRIVACY_POLICY} />);
     await userEvent.click(screen.getByRole('link', { name: 'policy' }));
     await userEvent.click(screen.getByRole('link', { name: 'mail' }));
     await userEvent.click(screen.getByText('bad'));
-    expect(opener.opened).toEqual(['https://mivora.example/privacy', 'mailto:hello@mivora.example']);
+    expect(opener.opened).toEqual([
+      'https://mivora.example/privacy',
+      'mailto:hello@mivora.example',
+    ]);
   });
 
   it('a configuration without the about-us text shows the title and an empty body', async () => {

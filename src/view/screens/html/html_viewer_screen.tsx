@@ -19,8 +19,14 @@ export interface HtmlViewerScreenProps {
   htmlType: HtmlType;
 }
 
-const pages: Record<HtmlType, { text: (c: ConfigModel | undefined) => string | undefined; title: TranslationKey }> = {
-  [HtmlType.TERMS_AND_CONDITION]: { text: (c) => c?.termsAndConditions, title: 'terms_and_condition' },
+const pages: Record<
+  HtmlType,
+  { text: (c: ConfigModel | undefined) => string | undefined; title: TranslationKey }
+> = {
+  [HtmlType.TERMS_AND_CONDITION]: {
+    text: (c) => c?.termsAndConditions,
+    title: 'terms_and_condition',
+  },
   [HtmlType.ABOUT_US]: { text: (c) => c?.aboutUs, title: 'about_us' },
   [HtmlType.PRIVACY_POLICY]: { text: (c) => c?.privacyPolicy, title: 'privacy_policy' },
 };
@@ -68,7 +74,16 @@ export default function HtmlViewerScreen({ htmlType }: HtmlViewerScreenProps) {
           }}
         >
           {isDesktop && (
-            <Box component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+            <Box
+              component="h1"
+              sx={{
+                position: 'absolute',
+                width: 1,
+                height: 1,
+                overflow: 'hidden',
+                clip: 'rect(0 0 0 0)',
+              }}
+            >
               {tr(page.title)}
             </Box>
           )}

@@ -32,7 +32,12 @@ beforeEach(async () => {
     provider.getCategoryList = async (code: string) => void categoryLoads.push(code);
     return provider;
   });
-  rootEntries.setEntries([LanguageProvider, LocalizationProvider, ProductProvider, CategoryProvider]);
+  rootEntries.setEntries([
+    LanguageProvider,
+    LocalizationProvider,
+    ProductProvider,
+    CategoryProvider,
+  ]);
   await useEnglishTexts();
   act(() => setWindowWidth(390));
   appNavigator.start('/menu-page');
@@ -52,7 +57,10 @@ describe('ChooseLanguageScreen', () => {
     expect(screen.getByRole('button', { name: 'English', pressed: true })).toBeTruthy();
     await next();
     expect(appNavigator.stack.map((e) => e.path)).toEqual(['/menu-page', '/onboarding']);
-    expect(readProvider(LocalizationProvider).locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(readProvider(LocalizationProvider).locale).toEqual({
+      languageCode: 'en',
+      countryCode: 'US',
+    });
   });
 
   it('typing clears the selection, so next refuses until a row is chosen again', async () => {
@@ -60,7 +68,10 @@ describe('ChooseLanguageScreen', () => {
     await userEvent.type(screen.getByRole('searchbox', { name: 'Find Language' }), 'ENG');
     expect(screen.getByRole('button', { name: 'English', pressed: false })).toBeTruthy();
     await next();
-    expect(currentSnackBar()).toMatchObject({ message: 'Please select a language', background: '#F44336' });
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Please select a language',
+      background: '#F44336',
+    });
     expect(appNavigator.stack).toHaveLength(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'English' }));

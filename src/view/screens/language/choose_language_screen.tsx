@@ -25,7 +25,15 @@ export interface ChooseLanguageScreenProps {
   fromMenu: boolean;
 }
 
-function LanguageRow({ index, language, selected }: { index: number; language: LanguageModel; selected: boolean }) {
+function LanguageRow({
+  index,
+  language,
+  selected,
+}: {
+  index: number;
+  language: LanguageModel;
+  selected: boolean;
+}) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
@@ -52,10 +60,20 @@ function LanguageRow({ index, language, selected }: { index: number; language: L
       >
         <img src={assetUrl(language.imageUrl)} alt="" width={34} height={34} />
         <Box sx={{ width: 30 }} />
-        <Typography sx={{ flex: 1, textAlign: 'start', fontSize: 14, fontWeight: 400, color: theme.palette.textColor }}>
+        <Typography
+          sx={{
+            flex: 1,
+            textAlign: 'start',
+            fontSize: 14,
+            fontWeight: 400,
+            color: theme.palette.textColor,
+          }}
+        >
           {language.languageName}
         </Typography>
-        {selected && <TintedImage asset="assets/icon/done.png" color={primary} width={17} height={17} />}
+        {selected && (
+          <TintedImage asset="assets/icon/done.png" color={primary} width={17} height={17} />
+        )}
       </Box>
     </ButtonBase>
   );
@@ -69,7 +87,11 @@ function LanguageList() {
       <Box role="list" sx={{ maxWidth: CONTENT_WIDTH, mx: 'auto' }}>
         {provider.languages.map((language, index) => (
           <Box role="listitem" key={language.languageCode}>
-            <LanguageRow index={index} language={language} selected={index === provider.selectIndex} />
+            <LanguageRow
+              index={index}
+              language={language}
+              selected={index === provider.selectIndex}
+            />
           </Box>
         ))}
       </Box>
@@ -90,7 +112,9 @@ function next(fromMenu: boolean): void {
   });
   if (fromMenu) {
     // The product list belongs to the product corner, which may not offer the reload yet.
-    const products = readProvider(ProductProvider) as ProductProvider & { getPopularProductList?: () => Promise<void> };
+    const products = readProvider(ProductProvider) as ProductProvider & {
+      getPopularProductList?: () => Promise<void>;
+    };
     unawaited(products.getPopularProductList?.());
     unawaited(readProvider(CategoryProvider).getCategoryList(language.languageCode));
     appNavigator.pop();
@@ -117,10 +141,22 @@ export default function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenP
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       {isDesktop && <MainAppBar height={80} />}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pt: 'env(safe-area-inset-top)',
+        }}
+      >
         <Box sx={{ height: 30 }} />
         <Box sx={{ width: '100%', maxWidth: CONTENT_WIDTH, mx: 'auto', pl: '20px', pt: '20px' }}>
-          <Typography component="h1" sx={{ fontSize: 22, fontWeight: 500, color: theme.palette.textColor }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 22, fontWeight: 500, color: theme.palette.textColor }}
+          >
             Choose the language
           </Typography>
         </Box>

@@ -23,7 +23,12 @@ export function SearchWidget() {
       inputProps={{ 'aria-label': 'Find Language', enterKeyHint: 'search', type: 'search' }}
       endAdornment={
         <Box sx={{ pl: '20px', pr: '10px', display: 'flex' }}>
-          <TintedImage asset="assets/icon/search.png" color={theme.palette.textColor} width={15} height={15} />
+          <TintedImage
+            asset="assets/icon/search.png"
+            color={theme.palette.textColor}
+            width={15}
+            height={15}
+          />
         </Box>
       }
       sx={{
@@ -33,7 +38,11 @@ export function SearchWidget() {
         fontSize: 16,
         fontWeight: 400,
         '& input': { px: '10px', py: '9px', caretColor: theme.palette.primary.main },
-        '& input::placeholder': { color: ColorResources.getHintColor(theme), opacity: 1, fontSize: 12 },
+        '& input::placeholder': {
+          color: ColorResources.getHintColor(theme),
+          opacity: 1,
+          fontSize: 12,
+        },
         '& input::-webkit-search-cancel-button': { display: 'none' },
       }}
     />

@@ -7,12 +7,12 @@ import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { ColorResources } from '@/utill/color_resources';
 import { CustomAppBar } from '@/view/base/custom_app_bar';
 import { NoDataScreen } from '@/view/base/no_data_screen';
-import { BUSINESS_CARD_GAP, BUSINESS_CARD_HEIGHT, BusinessCard } from '@/view/screens/listing/widget/business_card';
-import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
-import { pageLoad } from '@/view/screens/listing/widget/page_load';
-import { PullToRefresh } from '@/view/screens/listing/widget/pull_to_refresh';
-import { SearchBoxHeader } from '@/view/screens/listing/widget/search_box_header';
-import { WindowedGrid } from '@/view/screens/listing/widget/windowed_grid';
+import { BUSINESS_CARD_GAP, BUSINESS_CARD_HEIGHT, BusinessCard } from '@/view/base/business_card';
+import { CenteredProgress } from '@/view/base/centered_progress';
+import { pageLoad } from '@/view/base/page_load';
+import { PullToRefresh } from '@/view/base/pull_to_refresh';
+import { SearchBoxHeader } from '@/view/base/search_box_header';
+import { WindowedGrid } from '@/view/base/windowed_grid';
 
 /**
  * All businesses of the marketplace, as the home page loaded them: the page itself asks for
@@ -32,7 +32,10 @@ export function ListingPage() {
     body = <NoDataScreen />;
   } else {
     body = (
-      <PullToRefresh onRefresh={() => pageLoad(business.getBusinessList(true))} label={tr('businesses')}>
+      <PullToRefresh
+        onRefresh={() => pageLoad(business.getBusinessList(true))}
+        label={tr('businesses')}
+      >
         <SearchBoxHeader text={tr('search_business')} boxHeight={50} />
         <Box sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', p: '10px' }}>
           <WindowedGrid
@@ -53,9 +56,20 @@ export function ListingPage() {
   }
 
   return (
-    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: ColorResources.getBackgroundColor(theme),
+      }}
+    >
       <CustomAppBar title={tr('businesses')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </Box>
     </Box>

@@ -24,7 +24,9 @@ export default function MaintenanceScreen() {
         {tr('maintenance_mode')}
       </Typography>
       <Box sx={{ height: 5 }} />
-      <Typography sx={{ color: 'text.primary', maxWidth: 560 }}>{tr('maintenance_text')}</Typography>
+      <Typography sx={{ color: 'text.primary', maxWidth: 560 }}>
+        {tr('maintenance_text')}
+      </Typography>
     </Box>
   );
 }

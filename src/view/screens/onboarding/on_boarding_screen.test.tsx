@@ -70,7 +70,11 @@ describe('OnBoardingScreen', () => {
     await draw();
     act(() => readProvider(OnBoardingProvider).changeSelectIndex(1));
     expect(screen.getByRole('heading', { name: 'Discover great offers' })).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Skip', 'Previous', 'Next']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Skip',
+      'Previous',
+      'Next',
+    ]);
     act(() => readProvider(OnBoardingProvider).changeSelectIndex(2));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(["Let's start"]);
   });

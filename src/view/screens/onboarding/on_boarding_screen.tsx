@@ -22,7 +22,11 @@ const toWelcome = () => appNavigator.replace(Routes.WELCOME_SCREEN);
 function PageIndicators({ count }: { count: number }) {
   const { selectedIndex } = useProvider(OnBoardingProvider);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }} aria-hidden data-testid="page-dots">
+    <Box
+      sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}
+      aria-hidden
+      data-testid="page-dots"
+    >
       {Array.from({ length: count }, (_, i) => (
         <Box
           key={i}
@@ -75,13 +79,39 @@ export default function OnBoardingScreen() {
   const selected = provider.selectedIndex;
   const shown = pages[selected === 0 ? 0 : selected === 1 ? 1 : LAST] ?? pages[pages.length - 1];
 
-  if (pages.length === 0) return <Box component="main" sx={{ minHeight: '100vh', backgroundColor: '#FFFFFF' }} />;
+  if (pages.length === 0)
+    return <Box component="main" sx={{ minHeight: '100vh', backgroundColor: '#FFFFFF' }} />;
 
   return (
     // The panel's texts have fixed dark colours, so the page stays white under either theme.
-    <Box component="main" sx={{ height: '100vh', backgroundColor: '#FFFFFF', display: 'flex', justifyContent: 'center', overflowY: 'auto' }}>
-      <Box sx={{ width: '100%', maxWidth: CONTENT_WIDTH, display: 'flex', flexDirection: 'column', minHeight: 560 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 48, alignItems: 'center', px: 1 }}>
+    <Box
+      component="main"
+      sx={{
+        height: '100vh',
+        backgroundColor: '#FFFFFF',
+        display: 'flex',
+        justifyContent: 'center',
+        overflowY: 'auto',
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: CONTENT_WIDTH,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 560,
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            minHeight: 48,
+            alignItems: 'center',
+            px: 1,
+          }}
+        >
           {selected !== pages.length - 1 && (
             <TextButton onTap={toWelcome} color={PLUM} sx={{ fontSize: 14, fontWeight: 500 }}>
               {tr('skip')}
@@ -98,13 +128,27 @@ export default function OnBoardingScreen() {
                 aria-label={`${i + 1} / ${pages.length}`}
                 inert={i !== selected}
                 aria-hidden={i !== selected}
-                sx={{ flex: '0 0 100%', minWidth: 0, position: 'relative', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
+                sx={{
+                  flex: '0 0 100%',
+                  minWidth: 0,
+                  position: 'relative',
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                  justifyContent: 'center',
+                }}
               >
                 <img
                   src={assetUrl(page.imageUrl)}
                   alt=""
                   draggable={false}
-                  style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center 12%' }}
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    width: '100%',
+                    height: '100%',
+                    objectFit: 'cover',
+                    objectPosition: 'center 12%',
+                  }}
                 />
                 <Box
                   sx={{
@@ -120,17 +164,48 @@ export default function OnBoardingScreen() {
                     alignItems: 'center',
                   }}
                 >
-                  <Typography component="h1" sx={{ fontSize: 24, fontWeight: 500, color: '#212529', textAlign: 'center', pt: '50px', pb: '30px', px: '2px' }}>
+                  <Typography
+                    component="h1"
+                    sx={{
+                      fontSize: 24,
+                      fontWeight: 500,
+                      color: '#212529',
+                      textAlign: 'center',
+                      pt: '50px',
+                      pb: '30px',
+                      px: '2px',
+                    }}
+                  >
                     {shown?.title}
                   </Typography>
                   <Box sx={{ height: 20 }} />
-                  <Typography sx={{ fontSize: 16, fontWeight: 400, color: '#252525', textAlign: 'center', px: '20px', maxWidth: 640 }}>
+                  <Typography
+                    sx={{
+                      fontSize: 16,
+                      fontWeight: 400,
+                      color: '#252525',
+                      textAlign: 'center',
+                      px: '20px',
+                      maxWidth: 640,
+                    }}
+                  >
                     {shown?.description}
                   </Typography>
                   <PageIndicators count={pages.length} />
-                  <Box sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', p: selected === LAST ? 0 : '22px' }}>
+                  <Box
+                    sx={{
+                      width: '100%',
+                      display: 'flex',
+                      justifyContent: 'space-between',
+                      p: selected === LAST ? 0 : '22px',
+                    }}
+                  >
                     {selected === 1 ? (
-                      <TextButton onTap={previous} color="#6A1F4D" sx={{ fontSize: 14, fontWeight: 500 }}>
+                      <TextButton
+                        onTap={previous}
+                        color="#6A1F4D"
+                        sx={{ fontSize: 14, fontWeight: 500 }}
+                      >
                         {tr('previous')}
                       </TextButton>
                     ) : (

@@ -9,9 +9,9 @@ import { PromotionProvider } from '@/provider/promotion_provider';
 import { ColorResources } from '@/utill/color_resources';
 import { CustomAppBar } from '@/view/base/custom_app_bar';
 import { NoDataScreen } from '@/view/base/no_data_screen';
-import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
-import { pageLoad } from '@/view/screens/listing/widget/page_load';
-import { PullToRefresh } from '@/view/screens/listing/widget/pull_to_refresh';
+import { CenteredProgress } from '@/view/base/centered_progress';
+import { pageLoad } from '@/view/base/page_load';
+import { PullToRefresh } from '@/view/base/pull_to_refresh';
 import { PromotionGrid } from '@/view/screens/promotion/widget/promotion_grid';
 
 // This page always asks in English, whatever the chosen language.
@@ -43,9 +43,19 @@ export default function PromosScreen() {
   }
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: ColorResources.getBackgroundColor(theme),
+      }}
+    >
       <CustomAppBar title={tr('promotions')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </Box>
     </Box>

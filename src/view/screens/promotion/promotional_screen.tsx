@@ -21,9 +21,9 @@ import { NetworkImage } from '@/view/base/network_image';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { RatingBar } from '@/view/base/rating_bar';
 import { DraggableSheet } from '@/view/screens/business/widget/draggable_sheet';
-import { parseHtmlString } from '@/view/screens/business/widget/parse_html_string';
-import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
-import { pageLoad } from '@/view/screens/listing/widget/page_load';
+import { parseHtmlString } from '@/helper/parse_html_string';
+import { CenteredProgress } from '@/view/base/centered_progress';
+import { pageLoad } from '@/view/base/page_load';
 
 export interface PromotionalScreenProps {
   promotion: PromotionModel;
@@ -50,8 +50,21 @@ function ContactLine({ label, value, end }: { label: string; value: string; end?
 
 function PromotionSheet({ promotion }: { promotion: PromotionModel }) {
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF', borderRadius: '20px 20px 0 0', boxShadow: '0 -3px 10px rgba(0,0,0,0.10)', px: '10px', pt: '24px', pb: 4 }}>
-      <Typography sx={{ fontSize: 14, color: GREY_800, whiteSpace: 'pre-line' }} data-testid="promotion-description">
+    <Box
+      sx={{
+        minHeight: '100%',
+        bgcolor: '#FFFFFF',
+        borderRadius: '20px 20px 0 0',
+        boxShadow: '0 -3px 10px rgba(0,0,0,0.10)',
+        px: '10px',
+        pt: '24px',
+        pb: 4,
+      }}
+    >
+      <Typography
+        sx={{ fontSize: 14, color: GREY_800, whiteSpace: 'pre-line' }}
+        data-testid="promotion-description"
+      >
         {parseHtmlString(promotion.description)}
       </Typography>
       <Divider sx={{ my: '10px' }} />
@@ -91,7 +104,9 @@ export default function PromotionalScreen({ promotion: given }: PromotionalScree
   const theme = useTheme();
   const tr = useTranslated();
   const complete = given.businessName !== undefined;
-  const [promotion, setPromotion] = useState<PromotionModel | undefined>(complete ? given : undefined);
+  const [promotion, setPromotion] = useState<PromotionModel | undefined>(
+    complete ? given : undefined,
+  );
   const [missing, setMissing] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useProvider(PromotionProvider).promotionsList;
@@ -103,7 +118,9 @@ export default function PromotionalScreen({ promotion: given }: PromotionalScree
     loaded.current = true;
     const holder = readProvider(PromotionProvider);
     const loadData = async () => {
-      await pageLoad(holder.getCategoryList(readProvider(LocalizationProvider).locale.languageCode));
+      await pageLoad(
+        holder.getCategoryList(readProvider(LocalizationProvider).locale.languageCode),
+      );
       const found = holder.promotionsList?.find((p) => p.id === given.id);
       if (found) setPromotion(found);
       else setMissing(true);
@@ -118,7 +135,16 @@ export default function PromotionalScreen({ promotion: given }: PromotionalScree
     body = <CenteredProgress />;
   } else {
     body = (
-      <Box sx={{ position: 'relative', height: '100%', width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          width: CONTENT_WIDTH,
+          maxWidth: '100%',
+          mx: 'auto',
+          overflow: 'hidden',
+        }}
+      >
         <NetworkImage
           baseUrl={baseUrls?.categoryImageUrl}
           fileName={promotion.imageUrl}
@@ -136,15 +162,35 @@ export default function PromotionalScreen({ promotion: given }: PromotionalScree
   }
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: theme.palette.background.default }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: theme.palette.background.default,
+      }}
+    >
       <Box
         component="header"
-        sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', bgcolor: '#FFFFFF', boxShadow: '0 1px 3px rgba(0,0,0,0.12)', zIndex: 2, px: 0.5 }}
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: '#FFFFFF',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+          zIndex: 2,
+          px: 0.5,
+        }}
       >
         <IconButton onClick={() => appNavigator.pop()} aria-label="Back" sx={{ color: GREY_800 }}>
           <ArrowBackIos sx={{ fontSize: 18 }} />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 16, fontWeight: 500, color: GREY_800 }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, fontSize: 16, fontWeight: 500, color: GREY_800 }}
+        >
           {promotion?.businessName ?? ''}
         </Typography>
         <IconButton onClick={redraw} aria-label={tr('favourite')} sx={{ color: GREY_800 }}>
@@ -154,7 +200,16 @@ export default function PromotionalScreen({ promotion: given }: PromotionalScree
           <Share />
         </IconButton>
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {body}
       </Box>
     </Box>

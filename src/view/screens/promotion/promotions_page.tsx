@@ -13,10 +13,10 @@ import { PromotionProvider } from '@/provider/promotion_provider';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { ColorResources } from '@/utill/color_resources';
 import { NoDataScreen } from '@/view/base/no_data_screen';
-import { CenteredProgress } from '@/view/screens/listing/widget/centered_progress';
-import { pageLoad } from '@/view/screens/listing/widget/page_load';
-import { PullToRefresh } from '@/view/screens/listing/widget/pull_to_refresh';
-import { SearchBoxHeader } from '@/view/screens/listing/widget/search_box_header';
+import { CenteredProgress } from '@/view/base/centered_progress';
+import { pageLoad } from '@/view/base/page_load';
+import { PullToRefresh } from '@/view/base/pull_to_refresh';
+import { SearchBoxHeader } from '@/view/base/search_box_header';
 import { PromotionGrid } from '@/view/screens/promotion/widget/promotion_grid';
 
 /**
@@ -28,7 +28,8 @@ export function PromotionsPage() {
   const tr = useTranslated();
   const promotion = useProvider(PromotionProvider);
   const list = promotion.promotionsList;
-  const refresh = () => pageLoad(promotion.getCategoryList(readProvider(LocalizationProvider).locale.languageCode));
+  const refresh = () =>
+    pageLoad(promotion.getCategoryList(readProvider(LocalizationProvider).locale.languageCode));
 
   let body;
   if (list === undefined) {
@@ -45,18 +46,49 @@ export function PromotionsPage() {
   }
 
   return (
-    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
-      <Box component="header" sx={{ height: 56, width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', display: 'flex', alignItems: 'center', gap: 1, px: 0.5, flexShrink: 0 }}>
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: ColorResources.getBackgroundColor(theme),
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          height: 56,
+          width: CONTENT_WIDTH,
+          maxWidth: '100%',
+          mx: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 0.5,
+          flexShrink: 0,
+        }}
+      >
         {/* Opens the dashboard's home page as a new page on top, rather than closing this one. */}
-        <IconButton onClick={() => appNavigator.push(Routes.DASHBOARD_SCREEN)} aria-label={tr('home')} sx={{ color: theme.palette.textColor }}>
+        <IconButton
+          onClick={() => appNavigator.push(Routes.DASHBOARD_SCREEN)}
+          aria-label={tr('home')}
+          sx={{ color: theme.palette.textColor }}
+        >
           <ArrowBack />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 500, color: theme.palette.textColor }}>
+        <Typography
+          component="h1"
+          sx={{ flex: 1, fontSize: 18, fontWeight: 500, color: theme.palette.textColor }}
+        >
           {tr('promotions')}
         </Typography>
         <Box component="img" src={assetUrl('assets/menus.svg')} alt="" sx={{ width: 20, mr: 2 }} />
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </Box>
     </Box>

@@ -16,7 +16,7 @@ import { CustomTextField } from '@/view/base/custom_text_field';
 import { MainAppBar } from '@/view/base/main_app_bar';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { ProductShimmer } from '@/view/base/product_shimmer';
-import { WindowedGrid } from '@/view/screens/listing/widget/windowed_grid';
+import { WindowedGrid } from '@/view/base/windowed_grid';
 import { ListingWidget } from '@/view/screens/search/widget/listing_widget';
 import { takeStartedSearch } from '@/view/screens/search/widget/search_hand_over';
 
@@ -49,7 +49,14 @@ export default function SearchResultScreen({ searchText }: SearchResultScreenPro
   if (results === undefined) {
     body = (
       <Box
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${GAP}px`, width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto' }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: `${GAP}px`,
+          width: CONTENT_WIDTH,
+          maxWidth: '100%',
+          mx: 'auto',
+        }}
       >
         {Array.from({ length: 10 }, (_, i) => (
           <Box key={i} sx={{ aspectRatio: '3 / 1', minHeight: 100 }}>
@@ -80,10 +87,31 @@ export default function SearchResultScreen({ searchText }: SearchResultScreenPro
   }
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: ColorResources.getBackgroundColor(theme),
+      }}
+    >
       {isDesktop && <MainAppBar height={80} />}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '16px' }}>
-        <Box role="search" sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', pt: '16px', display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '16px' }}
+      >
+        <Box
+          role="search"
+          sx={{
+            width: CONTENT_WIDTH,
+            maxWidth: '100%',
+            mx: 'auto',
+            pt: '16px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+          }}
+        >
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <CustomTextField
               value={text}
@@ -100,7 +128,15 @@ export default function SearchResultScreen({ searchText }: SearchResultScreenPro
             sx={{ p: '12px' }}
           >
             <Box
-              sx={{ width: 18, height: 18, borderRadius: '50%', bgcolor: theme.palette.primary.main, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              sx={{
+                width: 18,
+                height: 18,
+                borderRadius: '50%',
+                bgcolor: theme.palette.primary.main,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <Close sx={{ fontSize: 14, color: '#FFFFFF' }} />
             </Box>
@@ -109,12 +145,29 @@ export default function SearchResultScreen({ searchText }: SearchResultScreenPro
         {results !== undefined && (
           <Typography
             role="status"
-            sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', py: '12px', fontSize: 14, color: theme.palette.textColor }}
+            sx={{
+              width: CONTENT_WIDTH,
+              maxWidth: '100%',
+              mx: 'auto',
+              py: '12px',
+              fontSize: 14,
+              color: theme.palette.textColor,
+            }}
           >
             {`${results.length} ${tr('product_found')}`}
           </Typography>
         )}
-        <Box data-testid="search-results" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', pt: results === undefined ? '12px' : 0, pb: 2 }}>
+        <Box
+          data-testid="search-results"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            pt: results === undefined ? '12px' : 0,
+            pb: 2,
+          }}
+        >
           {body}
         </Box>
       </Box>

@@ -9,14 +9,15 @@ import { Routes } from '@/navigation/routes';
 import { SearchProvider } from '@/provider/search_provider';
 import { requestLines } from '@/test/holder_kit';
 import { withDemoServer } from '@/test/demo_server';
-import { flush, renderPage, setUpCatalogue, topPath } from '@/view/screens/listing/widget/page_test_kit';
+import { flush, renderPage, setUpCatalogue, topPath } from '@/test/page_test_kit';
 import SearchResultScreen from '@/view/screens/search/search_result_screen';
 import SearchScreen from '@/view/screens/search/search_screen';
 
 const demo = withDemoServer();
 
 const clearLog = () => fetch(`${demo.baseUrl}/__demo/requests`, { method: 'DELETE' });
-const searches = async () => (await requestLines(demo)).filter((l) => l.includes('/api/listings/search'));
+const searches = async () =>
+  (await requestLines(demo)).filter((l) => l.includes('/api/listings/search'));
 
 /** The text a result path carries, decoded as its route decodes it. */
 function resultText(path: string | undefined): string | undefined {
@@ -38,7 +39,8 @@ describe('the search page', () => {
   });
 
   const field = () => screen.getByRole('textbox', { name: 'Search businesses here' });
-  const recent = () => within(screen.getByRole('list', { name: 'Recent searches' })).queryAllByRole('listitem');
+  const recent = () =>
+    within(screen.getByRole('list', { name: 'Recent searches' })).queryAllByRole('listitem');
 
   it('shows the stored recent searches, oldest first', () => {
     renderPage(<SearchScreen />);
@@ -55,7 +57,11 @@ describe('the search page', () => {
   });
 
   it.each([
-    ['a new text joins the recent searches', 'Dlamini & Partners', ['Hair salons', 'Café', 'Dlamini & Partners']],
+    [
+      'a new text joins the recent searches',
+      'Dlamini & Partners',
+      ['Hair salons', 'Café', 'Dlamini & Partners'],
+    ],
     ['a known text keeps its place', 'Café', ['Hair salons', 'Café']],
     ['blanks only are a text too', '   ', ['Hair salons', 'Café', '   ']],
   ])('submitting: %s, and its results open', async (_what, text, stored) => {
@@ -71,7 +77,9 @@ describe('the search page', () => {
     renderPage(<SearchScreen />);
     fireEvent.click(within(recent()[0]!).getByRole('button'));
     expect(resultText(topPath())).toBe('Hair-salons');
-    await waitFor(async () => expect(await searches()).toEqual(['GET /api/listings/search?name=Hair%20salons']));
+    await waitFor(async () =>
+      expect(await searches()).toEqual(['GET /api/listings/search?name=Hair%20salons']),
+    );
     expect(readProvider(SearchProvider).historyList).toEqual(['Hair salons', 'Café']);
   });
 
@@ -107,12 +115,18 @@ describe('the results page', () => {
 
   it('opened by a link or a reload, searches for its own text', async () => {
     renderPage(<SearchResultScreen searchText="Hair & Beauty" />);
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Umhlaba Hair & Beauty' })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { name: 'Umhlaba Hair & Beauty' })).toBeTruthy(),
+    );
     expect(await searches()).toEqual(['GET /api/listings/search?name=Hair%20%26%20Beauty']);
   });
 
   it('keeps its placeholders and shows no count when the search fails', async () => {
-    await demo.override({ path: '/api/listings/search', status: 500, json: { errors: [{ code: 'x', message: 'Search is down' }] } });
+    await demo.override({
+      path: '/api/listings/search',
+      status: 500,
+      json: { errors: [{ code: 'x', message: 'Search is down' }] },
+    });
     renderPage(<SearchResultScreen searchText="Café" />);
     await waitFor(async () => expect(await searches()).toHaveLength(1));
     await flush(100);

@@ -16,7 +16,10 @@ import { ColorResources } from '@/utill/color_resources';
 import { CustomTextField } from '@/view/base/custom_text_field';
 import { MainAppBar } from '@/view/base/main_app_bar';
 import { TextButton } from '@/view/base/text_button';
-import { openSearchResult, recentSearchRouteText } from '@/view/screens/search/widget/search_hand_over';
+import {
+  openSearchResult,
+  recentSearchRouteText,
+} from '@/view/screens/search/widget/search_hand_over';
 
 /** The search entry page: the query field and the recent searches. */
 export default function SearchScreen() {
@@ -42,11 +45,27 @@ export default function SearchScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: ColorResources.getBackgroundColor(theme),
+      }}
+    >
       {isDesktop && <MainAppBar height={80} />}
       <Box
         component="main"
-        sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', px: '16px', pt: '16px', flex: 1, display: 'flex', flexDirection: 'column' }}
+        sx={{
+          width: CONTENT_WIDTH,
+          maxWidth: '100%',
+          mx: 'auto',
+          px: '16px',
+          pt: '16px',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <Box role="search" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -65,24 +84,57 @@ export default function SearchScreen() {
           <TextButton onTap={() => appNavigator.pop()}>{tr('cancel')}</TextButton>
         </Box>
 
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, mt: 2 }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500, color: theme.palette.textColor }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            minHeight: 48,
+            mt: 2,
+          }}
+        >
+          <Typography
+            component="h2"
+            sx={{ fontSize: 16, fontWeight: 500, color: theme.palette.textColor }}
+          >
             {tr('recent_search')}
           </Typography>
           {history.length > 0 && (
-            <TextButton onTap={() => unawaited(search.clearSearchAddress())}>{tr('remove_all')}</TextButton>
+            <TextButton onTap={() => unawaited(search.clearSearchAddress())}>
+              {tr('remove_all')}
+            </TextButton>
           )}
         </Box>
 
-        <Box component="ul" aria-label={tr('recent_search')} sx={{ listStyle: 'none', m: 0, p: 0, flex: 1, overflowY: 'auto' }}>
+        <Box
+          component="ul"
+          aria-label={tr('recent_search')}
+          sx={{ listStyle: 'none', m: 0, p: 0, flex: 1, overflowY: 'auto' }}
+        >
           {history.map((entry) => (
             <li key={entry}>
               <ButtonBase
                 onClick={() => openRecent(entry)}
-                sx={{ width: '100%', minHeight: 44, gap: 1.5, px: 1, justifyContent: 'flex-start', borderRadius: 1, color: ColorResources.getHintColor(theme) }}
+                sx={{
+                  width: '100%',
+                  minHeight: 44,
+                  gap: 1.5,
+                  px: 1,
+                  justifyContent: 'flex-start',
+                  borderRadius: 1,
+                  color: ColorResources.getHintColor(theme),
+                }}
               >
                 <History sx={{ fontSize: 20 }} />
-                <Typography sx={{ flex: 1, textAlign: 'start', fontSize: 13, color: theme.palette.textColor, overflowWrap: 'anywhere' }}>
+                <Typography
+                  sx={{
+                    flex: 1,
+                    textAlign: 'start',
+                    fontSize: 13,
+                    color: theme.palette.textColor,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
                   {entry}
                 </Typography>
                 <ArrowUpward sx={{ fontSize: 18 }} />

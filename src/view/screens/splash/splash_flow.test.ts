@@ -14,7 +14,16 @@ interface World {
 }
 
 /** A splash flow with recorded calls; `configAnswers` are the results of successive loads. */
-function world(options: Partial<{ maintenance: boolean; loggedIn: boolean; languages: number; entry: string; configAnswers: boolean[]; online: boolean }> = {}): World {
+function world(
+  options: Partial<{
+    maintenance: boolean;
+    loggedIn: boolean;
+    languages: number;
+    entry: string;
+    configAnswers: boolean[];
+    online: boolean;
+  }> = {},
+): World {
   const w: World = {
     connectivity: new FakeConnectivity(options.online === false ? 'none' : 'wifi'),
     resets: [],
@@ -27,7 +36,9 @@ function world(options: Partial<{ maintenance: boolean; loggedIn: boolean; langu
   w.deps = {
     initConfig: async () => {
       w.calls.push('config');
-      return w.configAnswers.length > 1 ? (w.configAnswers.shift() ?? false) : (w.configAnswers[0] ?? false);
+      return w.configAnswers.length > 1
+        ? (w.configAnswers.shift() ?? false)
+        : (w.configAnswers[0] ?? false);
     },
     initSharedData: async () => w.calls.push('defaults'),
     getCartData: () => void w.calls.push('cart'),
@@ -77,7 +88,11 @@ describe('the splash decision', () => {
     ['a guest opening a deep link', '/business?id=4', { entry: '/business?id=4' }],
     ['a customer opening a deep link', '/terms', { loggedIn: true, entry: '/terms' }],
     ['maintenance, for a guest', '/maintain', { maintenance: true }],
-    ['maintenance, for a customer with a deep link', '/maintain', { maintenance: true, loggedIn: true, entry: '/terms' }],
+    [
+      'maintenance, for a customer with a deep link',
+      '/maintain',
+      { maintenance: true, loggedIn: true, entry: '/terms' },
+    ],
   ])('%s goes to %s two seconds after the configuration', async (_name, path, options) => {
     const w = world(options);
     new SplashFlow(w.deps).start();
@@ -169,9 +184,19 @@ describe("the splash page's connectivity notices", () => {
     expect(currentSnackBar()).toBeNull();
 
     w.connectivity.set('none');
-    expect(currentSnackBar()).toMatchObject({ message: 'No internet connection', background: '#AA1E6B', durationMs: 6_000_000, centered: true });
+    expect(currentSnackBar()).toMatchObject({
+      message: 'No internet connection',
+      background: '#AA1E6B',
+      durationMs: 6_000_000,
+      centered: true,
+    });
     w.connectivity.set('wifi');
-    expect(currentSnackBar()).toMatchObject({ message: 'Connected', background: '#5F0F40', durationMs: 3000, centered: true });
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Connected',
+      background: '#5F0F40',
+      durationMs: 3000,
+      centered: true,
+    });
 
     flow.stop();
     w.connectivity.set('none');

@@ -84,7 +84,8 @@ export class SplashFlow {
       d.reset(d.takeEntryPath() ?? Routes.DASHBOARD_SCREEN);
       return;
     }
-    const guestPath = d.languageCount() < 2 ? Routes.ONBOARDING_SCREEN : `${Routes.LANGUAGE_SCREEN}?page=splash`;
+    const guestPath =
+      d.languageCount() < 2 ? Routes.ONBOARDING_SCREEN : `${Routes.LANGUAGE_SCREEN}?page=splash`;
     d.reset(d.takeEntryPath() ?? guestPath);
   }
 }

@@ -50,9 +50,16 @@ export default function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <img src={assetUrl('assets/image/logo-circle.png')} alt="" style={{ height: 200, width: 'auto' }} />
+      <img
+        src={assetUrl('assets/image/logo-circle.png')}
+        alt=""
+        style={{ height: 200, width: 'auto' }}
+      />
       <Box sx={{ height: 30 }} />
-      <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 30, fontWeight: 600, textAlign: 'center', px: 2 }}>
+      <Typography
+        component="h1"
+        sx={{ color: '#FFFFFF', fontSize: 30, fontWeight: 600, textAlign: 'center', px: 2 }}
+      >
         {AppConstants.APP_NAME}
       </Typography>
     </Box>

@@ -24,7 +24,10 @@ export default function WelcomeScreen() {
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       {isDesktop && <MainAppBar height={80} />}
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      >
         <Box
           sx={{
             flex: 7,
@@ -42,7 +45,9 @@ export default function WelcomeScreen() {
             pb: '30px',
           }}
         >
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}
+          >
             <Box
               component="img"
               src={assetUrl('assets/image/logo-circle.png')}
@@ -52,7 +57,14 @@ export default function WelcomeScreen() {
             <Box sx={{ p: '15px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <ButtonBase
                 onClick={explore}
-                sx={{ fontFamily: POPPINS_FONT, fontWeight: 600, color: '#FFFFFF', fontSize: 30, px: 2, borderRadius: 2 }}
+                sx={{
+                  fontFamily: POPPINS_FONT,
+                  fontWeight: 600,
+                  color: '#FFFFFF',
+                  fontSize: 30,
+                  px: 2,
+                  borderRadius: 2,
+                }}
               >
                 EXPLORE
               </ButtonBase>
@@ -60,7 +72,12 @@ export default function WelcomeScreen() {
               <ButtonBase
                 onClick={explore}
                 aria-label="Explore the marketplace"
-                sx={{ width: 80, height: 80, borderRadius: '50%', backgroundColor: 'rgba(255, 255, 255, 0.7)' }}
+                sx={{
+                  width: 80,
+                  height: 80,
+                  borderRadius: '50%',
+                  backgroundColor: 'rgba(255, 255, 255, 0.7)',
+                }}
               >
                 {/* The plum arrow stays visible on the pale circle (a white one would not). */}
                 <KeyboardArrowDown sx={{ fontSize: 65, color: '#5F0F40' }} />
@@ -72,7 +89,15 @@ export default function WelcomeScreen() {
             <Box component="span" sx={{ display: 'block', minHeight: '1em' }} />
           </Box>
         </Box>
-        <Box sx={{ flex: 1, px: '40px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box
+          sx={{
+            flex: 1,
+            px: '40px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <TextButton onTap={login} sx={linkSx}>
               LOG IN{' '}

@@ -60,7 +60,9 @@ export const ApiErrorHandler = {
         if (status === 404 || status === 500 || status === 503) {
           return error.response?.statusMessage || (reasonPhrases[status] ?? '');
         }
-        return readErrorBody(error.response?.data) ?? `Failed to load data - status code: ${status}`;
+        return (
+          readErrorBody(error.response?.data) ?? `Failed to load data - status code: ${status}`
+        );
       }
       default:
         return '';

@@ -52,7 +52,11 @@ export function AdvertView() {
             }}
           >
             {(adverts ?? []).map((advert, i) => (
-              <Box component="li" key={`${i}-${advert.id ?? ''}`} sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+              <Box
+                component="li"
+                key={`${i}-${advert.id ?? ''}`}
+                sx={{ aspectRatio: '1 / 1', minWidth: 0 }}
+              >
                 <ButtonBase
                   onClick={() => setShown(advert)}
                   aria-label={advert.description ?? tr('adverts')}

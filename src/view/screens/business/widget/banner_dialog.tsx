@@ -10,6 +10,12 @@ export interface BannerDialogProps {
 /** A banner of the business page, large, with its description. */
 export function BannerDialog({ banner, open, onClose }: BannerDialogProps) {
   return (
-    <SectionDialog open={open} onClose={onClose} imageFile={banner.image} description={banner.description} inset={5} />
+    <SectionDialog
+      open={open}
+      onClose={onClose}
+      imageFile={banner.image}
+      description={banner.description}
+      inset={5}
+    />
   );
 }

@@ -31,7 +31,18 @@ export function BannerView() {
         {state === 'placeholder' && <BannerShimmer />}
         {state === 'empty' && <SectionEmptyText text={tr('no_banner_available')} />}
         {state === 'items' && (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '0 10px 6px', display: 'flex', gap: '10px', overflowX: 'auto', height: '100%' }}>
+          <Box
+            component="ul"
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: '0 10px 6px',
+              display: 'flex',
+              gap: '10px',
+              overflowX: 'auto',
+              height: '100%',
+            }}
+          >
             {(banners ?? []).map((banner, i) => (
               <li key={`${i}-${banner.id ?? ''}`}>
                 <ButtonBase

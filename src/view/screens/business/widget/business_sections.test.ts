@@ -22,8 +22,16 @@ describe('the sections at the foot of the business page', () => {
   });
 
   it('are all left out on a wide window, whatever the lists hold', () => {
-    expect(visibleSections(some, some, true)).toEqual({ banner: false, advert: false, related: false });
-    expect(visibleSections(absent, absent, true)).toEqual({ banner: false, advert: false, related: false });
+    expect(visibleSections(some, some, true)).toEqual({
+      banner: false,
+      advert: false,
+      related: false,
+    });
+    expect(visibleSections(absent, absent, true)).toEqual({
+      banner: false,
+      advert: false,
+      related: false,
+    });
   });
 
   it.each([

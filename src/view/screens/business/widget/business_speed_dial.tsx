@@ -20,7 +20,12 @@ function ActionIcon({ asset }: { asset: string }) {
 /** The business page's floating button: call, e-mail and map, on small round buttons. */
 export function BusinessSpeedDial({ open, onOpenChange, onCall, onEmail }: BusinessSpeedDialProps) {
   const tr = useTranslated();
-  const action = (background: string) => ({ fab: { size: 'small' as const, sx: { width: 40, height: 40, bgcolor: background, '&:hover': { bgcolor: background } } } });
+  const action = (background: string) => ({
+    fab: {
+      size: 'small' as const,
+      sx: { width: 40, height: 40, bgcolor: background, '&:hover': { bgcolor: background } },
+    },
+  });
   return (
     <SpeedDial
       ariaLabel={tr('contact_options')}

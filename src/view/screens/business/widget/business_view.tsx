@@ -17,12 +17,25 @@ export function BusinessView() {
   const state = listState(businesses);
   return (
     <Box component="section" aria-label={tr('related-business')}>
-      <TitleWidget title={tr('related-business')} onTap={() => appNavigator.push(Routes.LISTINGS_SCREEN)} />
+      <TitleWidget
+        title={tr('related-business')}
+        onTap={() => appNavigator.push(Routes.LISTINGS_SCREEN)}
+      />
       <Box sx={{ height: 150, mt: 1 }}>
         {state === 'placeholder' && <AdvertShimmer />}
         {state === 'empty' && <SectionEmptyText text={tr('no_related_business')} />}
         {state === 'items' && (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '5px 10px', display: 'flex', gap: '6px', overflowX: 'auto' }}>
+          <Box
+            component="ul"
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: '5px 10px',
+              display: 'flex',
+              gap: '6px',
+              overflowX: 'auto',
+            }}
+          >
             {(businesses ?? []).map((business, i) => (
               <li key={`${i}-${business.id ?? ''}`}>
                 <SingleBusinessWidget business={business} />

@@ -10,9 +10,12 @@ describe('the number the call button dials', () => {
     expect(telUrl(contact)).toBe(url);
   });
 
-  it.each([[undefined], [''], ['   '], ['call us']])('a business without a number (%j) dials nothing', (contact) => {
-    expect(telUrl(contact)).toBeUndefined();
-  });
+  it.each([[undefined], [''], ['   '], ['call us']])(
+    'a business without a number (%j) dials nothing',
+    (contact) => {
+      expect(telUrl(contact)).toBeUndefined();
+    },
+  );
 
   it('never lets a number carry another scheme or parameters', () => {
     expect(telUrl('123;javascript:alert(1)')).toBe('tel:1231');

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 
 export interface DraggableSheetProps {
@@ -20,7 +27,14 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
  * or grown by scrolling its content up until it reaches `max` (and shrunk by scrolling down
  * from the content's top), after which the content itself scrolls.
  */
-export function DraggableSheet({ initial, min, max, label, topGap = 0, children }: DraggableSheetProps) {
+export function DraggableSheet({
+  initial,
+  min,
+  max,
+  label,
+  topGap = 0,
+  children,
+}: DraggableSheetProps) {
   const [size, setSizeState] = useState(initial);
   const sizeNow = useRef(initial);
   const setSize = (value: number) => {
@@ -78,7 +92,11 @@ export function DraggableSheet({ initial, min, max, label, topGap = 0, children 
   }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, startSize: sizeNow.current };
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      startSize: sizeNow.current,
+    };
     event.currentTarget.setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -147,12 +165,28 @@ export function DraggableSheet({ initial, min, max, label, topGap = 0, children 
             borderRadius: 2,
             bgcolor: '#BDBDBD',
           },
-          '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: 0, height: 24 },
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: 24,
+          },
           '&:focus-visible::before': { bgcolor: 'primary.main' },
           outline: 'none',
         }}
       />
-      <Box ref={content} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', pointerEvents: 'auto' }}>
+      <Box
+        ref={content}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          pointerEvents: 'auto',
+        }}
+      >
         {children}
       </Box>
     </Box>

@@ -23,7 +23,14 @@ export interface SectionDialogProps {
 }
 
 /** The large picture and the text of a banner or an advert of the business page. */
-export function SectionDialog({ open, onClose, imageFile, description, inset, width }: SectionDialogProps) {
+export function SectionDialog({
+  open,
+  onClose,
+  imageFile,
+  description,
+  inset,
+  width,
+}: SectionDialogProps) {
   const theme = useTheme();
   const tr = useTranslated();
   const baseUrls = useProvider(SplashProvider).baseUrls;
@@ -34,7 +41,16 @@ export function SectionDialog({ open, onClose, imageFile, description, inset, wi
       onClose={onClose}
       maxWidth={false}
       aria-labelledby={textId}
-      slotProps={{ paper: { sx: { borderRadius: '10px', m: 2, width: width ?? 'calc(100% - 32px)', maxWidth: 'calc(100% - 32px)' } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            borderRadius: '10px',
+            m: 2,
+            width: width ?? 'calc(100% - 32px)',
+            maxWidth: 'calc(100% - 32px)',
+          },
+        },
+      }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useProvider } from '@/helper/root_entries';
 import { BannerProvider } from '@/provider/banner_provider';
-import { ShimmerBlock } from '@/view/screens/home/widget/shimmer_block';
+import { ShimmerBlock } from '@/view/base/shimmer_block';
 
 export interface SectionShimmerProps {
   width: number;
@@ -15,7 +15,11 @@ export interface SectionShimmerProps {
 export function SectionShimmer({ width, height }: SectionShimmerProps) {
   const running = useProvider(BannerProvider).bannerList === undefined;
   return (
-    <Box aria-hidden data-testid="section-shimmer" sx={{ display: 'flex', gap: '10px', pl: '10px', overflow: 'hidden' }}>
+    <Box
+      aria-hidden
+      data-testid="section-shimmer"
+      sx={{ display: 'flex', gap: '10px', pl: '10px', overflow: 'hidden' }}
+    >
       {Array.from({ length: 5 }, (_, i) => (
         <ShimmerBlock
           key={i}

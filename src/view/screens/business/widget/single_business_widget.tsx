@@ -6,7 +6,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { SplashProvider } from '@/provider/splash_provider';
 import { ThemeProvider } from '@/provider/theme_provider';
 import { NetworkImage } from '@/view/base/network_image';
-import { openBusiness } from '@/view/screens/business/widget/open_business';
+import { openBusiness } from '@/navigation/open_business';
 
 /** One related business: its logo; a tap opens its page on top. */
 export function SingleBusinessWidget({ business }: { business: BusinessModel }) {

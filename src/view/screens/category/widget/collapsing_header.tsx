@@ -23,7 +23,12 @@ export interface CollapsingHeaderProps {
  * The category page's pinned header: 250 high with the banner behind the title, collapsing to
  * a 50-high bar as the page scrolls. Only the header follows the scroll, not the whole page.
  */
-export function CollapsingHeader({ title, imageBaseUrl, imageFile, scroller }: CollapsingHeaderProps) {
+export function CollapsingHeader({
+  title,
+  imageBaseUrl,
+  imageFile,
+  scroller,
+}: CollapsingHeaderProps) {
   const theme = useTheme();
   const [collapse, setCollapse] = useState(0);
   useEffect(() => {
@@ -56,7 +61,9 @@ export function CollapsingHeader({ title, imageBaseUrl, imageFile, scroller }: C
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 50, opacity: 1 - progress }}>
+      <Box
+        sx={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 50, opacity: 1 - progress }}
+      >
         <NetworkImage
           baseUrl={imageBaseUrl}
           fileName={imageFile}

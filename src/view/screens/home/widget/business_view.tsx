@@ -6,7 +6,7 @@ import type { BusinessModel } from '@/data/model/response/business_model';
 import { readProvider, useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
-import { buildPath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
 import { Routes } from '@/navigation/routes';
 import { BusinessProvider } from '@/provider/business_provider';
 import { SplashProvider } from '@/provider/splash_provider';
@@ -15,7 +15,7 @@ import { NetworkImage } from '@/view/base/network_image';
 import { RatingBar } from '@/view/base/rating_bar';
 import { TitleWidget } from '@/view/base/title_widget';
 import { cardShadow, sidewaysRow } from '@/view/screens/home/widget/promo_view';
-import { PLACEHOLDER_GREY, ShimmerBlock } from '@/view/screens/home/widget/shimmer_block';
+import { PLACEHOLDER_GREY, ShimmerBlock } from '@/view/base/shimmer_block';
 
 /** How many businesses the home row shows at most. */
 export const FEATURED_COUNT = 5;
@@ -49,7 +49,10 @@ export function BusinessShimmer() {
     <ShimmerBlock enabled={enabled} periodMs={1000} pauseMs={1000} sx={sx} />
   );
   return (
-    <Box data-testid="business-shimmer" sx={{ ...sidewaysRow, overflowX: 'hidden', height: ROW_HEIGHT + 8, gap: 0 }}>
+    <Box
+      data-testid="business-shimmer"
+      sx={{ ...sidewaysRow, overflowX: 'hidden', height: ROW_HEIGHT + 8, gap: 0 }}
+    >
       {Array.from({ length: 10 }, (_, i) => (
         <Box
           key={i}

@@ -7,14 +7,14 @@ import { useWidthClass } from '@/helper/responsive_helper';
 import { readProvider, useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
-import { buildPath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
 import { Routes } from '@/navigation/routes';
 import { CategoryProvider } from '@/provider/category_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { NetworkImage } from '@/view/base/network_image';
 import { TitleWidget } from '@/view/base/title_widget';
 import { drawBadgeColors } from '@/view/screens/home/widget/badge_colors';
-import { PLACEHOLDER_GREY, ShimmerBlock } from '@/view/screens/home/widget/shimmer_block';
+import { PLACEHOLDER_GREY, ShimmerBlock } from '@/view/base/shimmer_block';
 
 const GREY_800 = '#424242';
 const DESKTOP_TILE_HEIGHT = 72;

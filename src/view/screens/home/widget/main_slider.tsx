@@ -9,7 +9,7 @@ import { BannerProvider } from '@/provider/banner_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { ThemeProvider } from '@/provider/theme_provider';
 import { NetworkImage } from '@/view/base/network_image';
-import { ShimmerBlock } from '@/view/screens/home/widget/shimmer_block';
+import { ShimmerBlock } from '@/view/base/shimmer_block';
 import type { BannerModel } from '@/data/model/response/banner_model';
 
 /** How long each banner stays before the slider moves on by itself. */

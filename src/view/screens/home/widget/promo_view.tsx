@@ -4,7 +4,7 @@ import type { PromotionModel } from '@/data/model/response/promotion_model';
 import { readProvider, useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
-import { buildPath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
 import { Routes } from '@/navigation/routes';
 import { BannerProvider } from '@/provider/banner_provider';
 import { PromotionProvider } from '@/provider/promotion_provider';
@@ -12,7 +12,7 @@ import { SplashProvider } from '@/provider/splash_provider';
 import { ThemeProvider } from '@/provider/theme_provider';
 import { NetworkImage } from '@/view/base/network_image';
 import { TitleWidget } from '@/view/base/title_widget';
-import { ShimmerBlock } from '@/view/screens/home/widget/shimmer_block';
+import { ShimmerBlock } from '@/view/base/shimmer_block';
 
 const ROW_HEIGHT = 150;
 const GREY_700 = '#616161';
@@ -50,7 +50,10 @@ export function AdvertShimmer() {
   const { bannerList } = useProvider(BannerProvider);
   const enabled = bannerList === undefined;
   return (
-    <Box data-testid="promo-shimmer" sx={{ ...sidewaysRow, overflowX: 'hidden', height: ROW_HEIGHT + 8 }}>
+    <Box
+      data-testid="promo-shimmer"
+      sx={{ ...sidewaysRow, overflowX: 'hidden', height: ROW_HEIGHT + 8 }}
+    >
       {Array.from({ length: 5 }, (_, i) => (
         <ShimmerBlock
           key={i}

@@ -1,6 +1,6 @@
 import type { PromotionModel } from '@/data/model/response/promotion_model';
 import { appNavigator } from '@/navigation/navigator';
-import { buildPath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
 import { Routes } from '@/navigation/routes';
 
 /** Opens a promotion's page, handing it the promotion so that it shows at once. */

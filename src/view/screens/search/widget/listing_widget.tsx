@@ -5,13 +5,13 @@ import { useTheme } from '@mui/material/styles';
 import type { Listing } from '@/data/model/response/listing_model';
 import { useProvider } from '@/helper/root_entries';
 import { appNavigator } from '@/navigation/navigator';
-import { buildPath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
 import { Routes } from '@/navigation/routes';
 import { SplashProvider } from '@/provider/splash_provider';
 import { ThemeProvider } from '@/provider/theme_provider';
 import { NetworkImage } from '@/view/base/network_image';
 import { RatingBar } from '@/view/base/rating_bar';
-import { FavouriteHeart } from '@/view/screens/listing/widget/favourite_heart';
+import { FavouriteHeart } from '@/view/base/favourite_heart';
 import { listingRating } from '@/view/screens/search/widget/listing_rating';
 
 /** The card's own height; the grid cell around it may be taller. */
@@ -31,7 +31,8 @@ export function ListingWidget({ listing }: ListingWidgetProps) {
   const baseUrls = useProvider(SplashProvider).baseUrls;
   const name = listing.name ?? '';
   const open = () => {
-    if (listing.id !== undefined) appNavigator.push(buildPath(Routes.BUSINESS_SCREEN, { id: listing.id }));
+    if (listing.id !== undefined)
+      appNavigator.push(buildPath(Routes.BUSINESS_SCREEN, { id: listing.id }));
   };
   return (
     <Box
@@ -48,7 +49,15 @@ export function ListingWidget({ listing }: ListingWidgetProps) {
     >
       <ButtonBase
         onClick={open}
-        sx={{ flex: 1, minWidth: 0, height: '100%', px: '10px', gap: '10px', justifyContent: 'flex-start', textAlign: 'start' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          px: '10px',
+          gap: '10px',
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+        }}
       >
         <NetworkImage
           baseUrl={baseUrls?.bannerImageUrl}

@@ -9,9 +9,9 @@ import { useProvider } from '@/helper/root_entries';
 import { appNavigator } from '@/navigation/navigator';
 import { SplashProvider } from '@/provider/splash_provider';
 import { NetworkImage } from '@/view/base/network_image';
-import { parseHtmlString } from '@/view/screens/business/widget/parse_html_string';
-import { openBusiness } from '@/view/screens/business/widget/open_business';
-import { FavouriteHeart } from '@/view/screens/listing/widget/favourite_heart';
+import { parseHtmlString } from '@/helper/parse_html_string';
+import { openBusiness } from '@/navigation/open_business';
+import { FavouriteHeart } from '@/view/base/favourite_heart';
 
 /** A card's height; the lists of cards draw only the rows near the viewport and need it fixed. */
 export const BUSINESS_CARD_HEIGHT = 84;
@@ -36,11 +36,25 @@ export function BusinessCard({ business, listings, index }: BusinessCardProps) {
   return (
     <Card
       elevation={1}
-      sx={{ height: BUSINESS_CARD_HEIGHT, display: 'flex', alignItems: 'center', borderRadius: '8px', bgcolor: theme.palette.accent }}
+      sx={{
+        height: BUSINESS_CARD_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: '8px',
+        bgcolor: theme.palette.accent,
+      }}
     >
       <ButtonBase
         onClick={() => appNavigator.push(...openBusiness(business))}
-        sx={{ flex: 1, minWidth: 0, height: '100%', px: 2, gap: 2, justifyContent: 'flex-start', textAlign: 'start' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          px: 2,
+          gap: 2,
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+        }}
       >
         <NetworkImage
           baseUrl={baseUrls?.bannerImageUrl}

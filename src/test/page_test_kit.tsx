@@ -38,13 +38,24 @@ export interface CataloguePage {
  * The container and the holders of the catalogue pages against the demo API, with the
  * configuration loaded and the English texts in effect, for a page's view test.
  */
-export async function setUpCatalogue(demo: DemoHandle, stored: Record<string, unknown> = {}): Promise<CataloguePage> {
+export async function setUpCatalogue(
+  demo: DemoHandle,
+  stored: Record<string, unknown> = {},
+): Promise<CataloguePage> {
   sl.reset();
   rootEntries.clear();
   const store = await fakeStore(stored);
   const urlOpener = new FakeUrlOpener();
-  await init({ store, urlOpener, secureStore: new FakeSecureStore(), connectivity: new FakeConnectivity() });
-  sl.registerLazySingleton(ApiClient, () => new ApiClient(demo.baseUrl, sl.get(LoggingInterceptor), sl.get(SHARED_PREFERENCES)));
+  await init({
+    store,
+    urlOpener,
+    secureStore: new FakeSecureStore(),
+    connectivity: new FakeConnectivity(),
+  });
+  sl.registerLazySingleton(
+    ApiClient,
+    () => new ApiClient(demo.baseUrl, sl.get(LoggingInterceptor), sl.get(SHARED_PREFERENCES)),
+  );
   rootEntries.setEntries([
     ThemeProvider,
     SplashProvider,

@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { ColorResources } from '@/utill/color_resources';
-import { SliverDelegate } from '@/view/screens/home/widget/sliver_delegate';
+import { SliverDelegate } from '@/view/base/sliver_delegate';
 
 export interface SearchBoxHeaderProps {
   text: string;
@@ -23,7 +23,14 @@ export function SearchBoxHeader({ text, boxHeight }: SearchBoxHeaderProps) {
   const theme = useTheme();
   return (
     <SliverDelegate>
-      <Box sx={{ height: '100%', display: 'flex', justifyContent: 'center', bgcolor: ColorResources.getBackgroundColor(theme) }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+          bgcolor: ColorResources.getBackgroundColor(theme),
+        }}
+      >
         <ButtonBase
           onClick={() => appNavigator.push(Routes.SEARCH_SCREEN)}
           aria-label={text}

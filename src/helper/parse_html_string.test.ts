@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseHtmlString } from '@/view/screens/business/widget/parse_html_string';
+import { parseHtmlString } from '@/helper/parse_html_string';
 
 type Marked = Window & { __pwned?: string };
 
@@ -10,7 +10,10 @@ afterEach(() => {
 
 describe('the plain text of a description or an address', () => {
   it.each([
-    ['<p>Fresh bread <strong>daily</strong>.</p><p>Open at five.</p>', 'Fresh bread daily. Open at five.'],
+    [
+      '<p>Fresh bread <strong>daily</strong>.</p><p>Open at five.</p>',
+      'Fresh bread daily. Open at five.',
+    ],
     ['Plot 22, Ngwane Street<br>Manzini', 'Plot 22, Ngwane Street Manzini'],
     ['Fish &amp; chips &lt;hot&gt;', 'Fish & chips <hot>'],
     ['no markup at all', 'no markup at all'],

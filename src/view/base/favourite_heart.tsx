@@ -7,7 +7,7 @@ import { useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { unawaited } from '@/helper/unawaited';
 import { WishListProvider } from '@/provider/wish_list_provider';
-import { heartAt } from '@/view/screens/listing/widget/favourite_rule';
+import { heartAt } from '@/view/base/favourite_rule';
 
 // The cards pass a callback that ignores the server's message: the heart itself is the answer.
 const ignoreMessage = () => undefined;

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { windowRange } from '@/view/screens/listing/widget/windowed_range';
+import { windowRange } from '@/view/base/windowed_range';
 
-const base = { itemCount: 1000, columns: 1, rowHeight: 84, gap: 8, viewportHeight: 800, overscan: 2 };
+const base = {
+  itemCount: 1000,
+  columns: 1,
+  rowHeight: 84,
+  gap: 8,
+  viewportHeight: 800,
+  overscan: 2,
+};
 
 describe('which rows of a long list are drawn', () => {
   it.each([
@@ -20,7 +27,9 @@ describe('which rows of a long list are drawn', () => {
 
   it('keeps the full height of the list, gaps between rows only', () => {
     expect(windowRange({ ...base, viewportTop: 0 }).totalHeight).toBe(1000 * 84 + 999 * 8);
-    expect(windowRange({ ...base, columns: 3, viewportTop: 0 }).totalHeight).toBe(334 * 84 + 333 * 8);
+    expect(windowRange({ ...base, columns: 3, viewportTop: 0 }).totalHeight).toBe(
+      334 * 84 + 333 * 8,
+    );
     expect(windowRange({ ...base, itemCount: 0, viewportTop: 0 }).totalHeight).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Listing } from '@/data/model/response/listing_model';
-import { heartAt } from '@/view/screens/listing/widget/favourite_rule';
+import { heartAt } from '@/view/base/favourite_rule';
 
 const listings = [new Listing({ id: 101 }), new Listing({ id: 103 }), new Listing({})];
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { RefreshIndicator } from '@/view/screens/home/widget/refresh_indicator';
+import { RefreshIndicator } from '@/view/base/refresh_indicator';
 
 export interface PullToRefreshProps {
   onRefresh: () => Promise<unknown>;

@@ -6,7 +6,15 @@ import { useTranslated } from '@/localization/language_constrants';
 export function CenteredProgress() {
   const tr = useTranslated();
   return (
-    <Box sx={{ flex: 1, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 200,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <CircularProgress color="primary" aria-label={tr('loading')} />
     </Box>
   );

@@ -1,6 +1,6 @@
 import type { BusinessModel } from '@/data/model/response/business_model';
 import type { RouteArgument } from '@/navigation/navigator';
-import { buildPath } from '@/navigation/route_path';
+import { buildPath } from '@/helper/path_builder';
 import { Routes } from '@/navigation/routes';
 
 /** The path and the ready page that a business card hands to the navigator. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { windowRange } from '@/view/screens/listing/widget/windowed_range';
+import { windowRange } from '@/view/base/windowed_range';
 
 export interface WindowedGridProps {
   itemCount: number;
@@ -111,7 +111,8 @@ export function WindowedGrid({
     scroller?.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
     observer?.observe(element);
     if (scroller) observer?.observe(scroller);
     return () => {
