@@ -76,6 +76,9 @@ describe('htmlToPlainText', () => {
     ['<img src=x onerror="window.x = 1">Open<script>window.x = 2</script> now', 'Open now'],
     ['<div><br></div>', ''],
     ['Plot 27, Gwamile Street<br>Mbabane', 'Plot 27, Gwamile Street Mbabane'],
+    ['Open daily\nClosed on Sundays\n\nCall ahead', 'Open daily\nClosed on Sundays\n\nCall ahead'],
+    ['<title>Bakery</title>Fresh bread', 'BakeryFresh bread'],
+    ['<p>Line one\nline two</p><p>End</p>', 'Line one\nline two End'],
     [undefined, ''],
   ])('%j reads as %j', (html, text) => {
     expect(htmlToPlainText(html)).toBe(text);

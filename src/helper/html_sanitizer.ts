@@ -62,16 +62,20 @@ const BREAKS = 'br, p, div, li, tr, h1, h2, h3, h4, h5, h6, blockquote, section,
 
 /**
  * The plain text of an HTML fragment (descriptions, addresses): the text of all its nodes in
- * order, read from an inert document (nothing runs or loads), with a blank where a line or block
- * ends. Script and style text is left out.
- * An absent fragment gives the empty text.
+ * order, with the fragment's own line breaks, and a blank where a line or block ends. It is
+ * parsed into an element of an inert document (nothing runs or loads), so a leading `<title>` or
+ * `<meta>` stays part of the text instead of moving to a head. Script and style text is left
+ * out. An absent fragment gives the empty text.
  */
 export function htmlToPlainText(html: string | undefined): string {
   if (!html) return '';
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  for (const element of doc.body.querySelectorAll('script, style, template, noscript'))
+  const doc = document.implementation.createHTMLDocument('');
+  const host = doc.createElement('span');
+  doc.body.append(host);
+  host.innerHTML = html;
+  for (const element of host.querySelectorAll('script, style, template, noscript'))
     element.remove();
   // Where a line or block ends, words would run together ("StreetMbabane"): keep a blank there.
-  for (const element of doc.body.querySelectorAll(BREAKS)) element.after(doc.createTextNode(' '));
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  for (const element of host.querySelectorAll(BREAKS)) element.after(doc.createTextNode(' '));
+  return (host.textContent ?? '').trim();
 }

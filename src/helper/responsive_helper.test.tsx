@@ -43,4 +43,20 @@ describe('useWidthClass', () => {
     resizeTo(800);
     expect(screen.getByText('tablet')).toBeTruthy();
   });
+
+  it('reads the window only when it is resized, never while drawing', () => {
+    resizeTo(800);
+    let reads = 0;
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 800;
+      },
+    });
+    const { rerender } = render(<Probe />);
+    for (let i = 0; i < 5; i += 1) rerender(<Probe />);
+    expect(reads).toBe(0);
+    expect(screen.getByText('tablet')).toBeTruthy();
+  });
 });

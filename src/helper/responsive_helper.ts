@@ -1,8 +1,19 @@
 import { useSyncExternalStore } from 'react';
 import { DESKTOP_WIDTH, TABLET_WIDTH } from '@/theme/theme_base';
 
+// Reading `innerWidth` forces a style recalculation; the width is read once and kept current on
+// resize, so a render never pays for it.
+let knownWidth: number | undefined;
+
 function screenWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+  if (typeof window === 'undefined') return 0;
+  if (knownWidth === undefined) {
+    knownWidth = window.innerWidth;
+    window.addEventListener('resize', () => {
+      knownWidth = window.innerWidth;
+    });
+  }
+  return knownWidth;
 }
 
 /** The width classes, by the logical width of the window (the current one by default). */
@@ -29,8 +40,12 @@ export interface WidthClass {
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const changed = () => {
+    knownWidth = window.innerWidth;
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
 }
 
 /** The width classes of the window; the view redraws when the window's width changes. */

@@ -11,6 +11,7 @@ import { requestLines } from '@/test/holder_kit';
 import { withDemoServer } from '@/test/demo_server';
 import BusinessScreen from '@/view/screens/business/business_screen';
 import { flush, renderPage, setUpCatalogue } from '@/test/page_test_kit';
+import { setWindowWidth } from '@/test/view_kit';
 
 const demo = withDemoServer();
 let urlOpener: FakeUrlOpener;
@@ -141,7 +142,7 @@ describe('the business page', () => {
     ).toBeTruthy();
     cleanup();
 
-    window.innerWidth = 1300;
+    setWindowWidth(1300);
     try {
       renderPage(<BusinessScreen business={sibebe} />);
       await waitFor(() => expect(screen.getByTestId('business-description')).toBeTruthy());
@@ -149,7 +150,7 @@ describe('the business page', () => {
       expect(screen.queryByRole('region', { name: 'Banners' })).toBeNull();
       expect(screen.queryByRole('region', { name: 'Related businesses' })).toBeNull();
     } finally {
-      window.innerWidth = 1024;
+      setWindowWidth(1024);
     }
   });
 });

@@ -5,7 +5,11 @@ describe('the number the call button dials', () => {
   it.each([
     ['+268 2404 4811', 'tel:+26824044811'],
     [' 2505-5033 ', 'tel:25055033'],
-    ['(+268) 7610 0913', 'tel:26876100913'],
+    ['(+268) 7610 0913', 'tel:+26876100913'],
+    ['+268 2404 4811 / +268 7602 1234', 'tel:+26824044811'],
+    ['2404 4811, 7602 1234', 'tel:24044811'],
+    ['+268 2404 4811 or 7602 1234', 'tel:+26824044811'],
+    ['Office: +268-2404-4811', 'tel:+26824044811'],
   ])('%s is dialled as %s', (contact, url) => {
     expect(telUrl(contact)).toBe(url);
   });
@@ -18,6 +22,7 @@ describe('the number the call button dials', () => {
   );
 
   it('never lets a number carry another scheme or parameters', () => {
-    expect(telUrl('123;javascript:alert(1)')).toBe('tel:1231');
+    expect(telUrl('123;javascript:alert(1)')).toBe('tel:123');
+    expect(telUrl('123?x=javascript:alert(1)')).toBe('tel:1231');
   });
 });

@@ -1,11 +1,20 @@
+/** Where a contact text lists several numbers ("… / …", "…, …", "… or …"), the first is dialled. */
+const NUMBER_SEPARATOR = /[/,;|]|\bor\b/i;
+
 /**
- * The "tel:" address that dials a business's number: its digits, with a leading "+" kept.
- * A business without a number (none, or no digit in it) gives none, so nothing is dialled.
+ * The "tel:" address that dials a business's number as the business gives it: its digits (and a
+ * keypad "*"), with an international "+" kept wherever it stands before the first digit
+ * ("(+268) 2404 4811"); blanks, brackets and dashes, which a "tel:" address cannot hold as typed,
+ * are dropped. A business without a number (none, or no digit in it) gives none.
  */
 export function telUrl(contact: string | undefined): string | undefined {
   if (contact === undefined) return undefined;
-  const trimmed = contact.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+  const first = contact
+    .split(NUMBER_SEPARATOR)
+    .find((part) => /\d/.test(part))
+    ?.trim();
+  if (first === undefined) return undefined;
+  const firstDigit = first.search(/\d/);
+  const international = first.slice(0, firstDigit).includes('+');
+  return `tel:${international ? '+' : ''}${first.slice(firstDigit).replace(/[^\d*]/g, '')}`;
 }
