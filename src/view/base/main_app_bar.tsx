@@ -9,25 +9,27 @@ import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { MenuBar } from '@/view/base/menu_bar';
 import { NetworkImage } from '@/view/base/network_image';
 
-/** The marketplace's logo; opens the dashboard on top of the page. Empty until the configuration has its base URLs. */
-export function BarLogo({ maxHeight }: { maxHeight: number }) {
+const LOGO_WIDTH = 120;
+const LOGO_HEIGHT = 80;
+
+/** The marketplace's logo, always 120 by 80; opens the dashboard on top of the page. Empty until the configuration has its base URLs. */
+export function BarLogo() {
   const splash = useProvider(SplashProvider);
   const baseUrls = splash.baseUrls;
-  const height = Math.min(80, maxHeight);
-  if (!baseUrls) return <Box sx={{ width: 120, height }} />;
+  if (!baseUrls) return <Box sx={{ width: LOGO_WIDTH, height: LOGO_HEIGHT, mx: '8px' }} />;
   return (
     <ButtonBase
       onClick={() => appNavigator.push(Routes.DASHBOARD_SCREEN)}
       aria-label={splash.configModel?.restaurantName || 'Home'}
-      sx={{ m: '8px', borderRadius: 1 }}
+      sx={{ mx: '8px', borderRadius: 1 }}
     >
       <NetworkImage
         baseUrl={baseUrls.restaurantImageUrl}
         fileName={splash.configModel?.restaurantLogo}
         placeholder="assets/image/placeholder.jpg"
         alt=""
-        width={Math.round((120 * height) / 80)}
-        height={height}
+        width={LOGO_WIDTH}
+        height={LOGO_HEIGHT}
         fit="contain"
       />
     </ButtonBase>
@@ -44,6 +46,8 @@ export function DesktopStrip({
   background: string;
   onWhite: boolean;
 }) {
+  // The logo keeps its full size: a strip never gets lower than it.
+  height = Math.max(height, LOGO_HEIGHT);
   return (
     <Box
       component="header"
@@ -67,7 +71,7 @@ export function DesktopStrip({
           justifyContent: 'space-between',
         }}
       >
-        <BarLogo maxHeight={height - 16} />
+        <BarLogo />
         <MenuBar onWhite={onWhite} />
       </Box>
     </Box>

@@ -13,7 +13,7 @@ import { CategoryProvider } from '@/provider/category_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { NetworkImage } from '@/view/base/network_image';
 import { TitleWidget } from '@/view/base/title_widget';
-import { drawBadgeColors } from '@/view/screens/home/widget/badge_colors';
+import { badgeTextColor, drawBadgeColors } from '@/view/screens/home/widget/badge_colors';
 import { PLACEHOLDER_GREY, ShimmerBlock } from '@/view/base/shimmer_block';
 
 const GREY_800 = '#424242';
@@ -121,7 +121,7 @@ function CategoryTile({ category, badgeColor }: { category: CategoryModel; badge
               px: '5px',
               borderRadius: '13px',
               bgcolor: badgeColor,
-              color: '#FFFFFF',
+              color: badgeTextColor(badgeColor),
               fontSize: 12,
               fontWeight: 700,
               lineHeight: '26px',

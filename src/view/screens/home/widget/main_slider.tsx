@@ -72,7 +72,9 @@ function BannerCarousel({ banners }: { banners: readonly BannerModel[] }) {
   const theme = useProvider(ThemeProvider);
   const t = useTranslated();
   const [current, setCurrent] = useState(0);
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 45 }, [
+  // Embla's duration is a physics factor, not milliseconds: at 30 a slide change travels 95 % of
+  // its way in about 0.6 s and comes to rest near 1 s, the decelerating one-second change wanted.
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 30 }, [
     Autoplay({ delay: SLIDER_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
   ]);
 
