@@ -21,6 +21,7 @@ import { NetworkImage } from '@/view/base/network_image';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { CenteredProgress } from '@/view/base/centered_progress';
 import { pageLoad } from '@/view/base/page_load';
+import { WholeWords } from '@/view/base/whole_words';
 
 const GREY_800 = '#424242';
 
@@ -73,7 +74,7 @@ function CategoryTile({ category }: { category: CategoryModel }) {
           overflow: 'hidden',
         }}
       >
-        {category.title ?? ''}
+        <WholeWords text={category.title ?? ''} />
       </Typography>
       {listings !== 0 && (
         <Box

@@ -15,6 +15,7 @@ import { NetworkImage } from '@/view/base/network_image';
 import { TitleWidget } from '@/view/base/title_widget';
 import { badgeTextColor, drawBadgeColors } from '@/view/screens/home/widget/badge_colors';
 import { PLACEHOLDER_GREY, ShimmerBlock } from '@/view/base/shimmer_block';
+import { WholeWords } from '@/view/base/whole_words';
 
 const GREY_800 = '#424242';
 const DESKTOP_TILE_HEIGHT = 72;
@@ -102,11 +103,9 @@ function CategoryTile({ category, badgeColor }: { category: CategoryModel; badge
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            overflowWrap: 'break-word',
-            hyphens: 'auto',
           }}
         >
-          {category.title ?? ''}
+          <WholeWords text={category.title ?? ''} />
         </Typography>
         {listings !== 0 && (
           <Box
