@@ -17,22 +17,29 @@ export function placeholderImage(kind: string, file: string): string {
         !noise.has(w.toLowerCase()) &&
         w.toLowerCase() !== kind.toLowerCase(),
     );
-  let label = '';
-  for (const w of words) {
-    const next = label
-      ? `${label} ${w.charAt(0).toUpperCase()}${w.slice(1)}`
-      : w.charAt(0).toUpperCase() + w.slice(1);
-    if (next.length > 24) break;
-    label = next;
+  // At most two short lines in the middle, so the label survives the crops the pages apply
+  // (a square card, a wide strip): a picture shows its name whole or not at all.
+  const lines: string[] = [];
+  for (const w of words.map((w) => w.charAt(0).toUpperCase() + w.slice(1))) {
+    const last = lines.length - 1;
+    if (last >= 0 && `${lines[last]} ${w}`.length <= 12) lines[last] = `${lines[last]} ${w}`;
+    else if (lines.length < 2 && w.length <= 12) lines.push(w);
+    else break;
   }
-  const safe = label.replace(/[<>&"']/g, '');
+  const safe = lines.map((line) => line.replace(/[<>&"']/g, ''));
+  const text = safe
+    .map(
+      (line, i) =>
+        `<text x="300" y="${safe.length === 1 ? 211 : 193 + i * 36}" font-family="sans-serif" font-size="30" font-weight="600" fill="rgba(255,255,255,0.92)" text-anchor="middle">${line}</text>`,
+    )
+    .join('\n');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue},55%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,30%)"/>
 </linearGradient></defs>
 <rect width="600" height="400" fill="url(#g)"/>
 <circle cx="480" cy="90" r="120" fill="rgba(255,255,255,0.08)"/>
-<text x="300" y="212" font-family="sans-serif" font-size="34" font-weight="600" fill="rgba(255,255,255,0.92)" text-anchor="middle">${safe}</text>
+${text}
 </svg>`;
 }
 
