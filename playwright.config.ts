@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import type { DemoServerOptions } from './e2e/fixtures';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,19 +16,23 @@ function chromiumPath(): string {
 // The demo server and the browser share the marketplace's zone.
 process.env.TZ = 'Africa/Mbabane';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
-const dist = process.env.DIST_DIR ?? 'dist';
+// Each worker serves the build with its own demo API on E2E_PORT + its index (see e2e/fixtures.ts).
+const basePort = Number(process.env.E2E_PORT ?? 4173);
+if (!Number.isInteger(basePort) || basePort < 1 || basePort > 65_000) {
+  throw new Error(`E2E_PORT must be a port number, not "${process.env.E2E_PORT}"`);
+}
 
-export default defineConfig({
+export default defineConfig<object, DemoServerOptions>({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: 6,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    distDir: process.env.DIST_DIR ?? 'dist',
+    basePort,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -47,10 +52,4 @@ export default defineConfig({
     { name: 'tablet', use: { viewport: { width: 800, height: 1280 } } },
     { name: 'desktop', use: { viewport: { width: 1440, height: 900 } } },
   ],
-  webServer: {
-    command: `node --import tsx demo-api/serve.ts --port ${port} --dist ${dist}`,
-    url: `http://127.0.0.1:${port}/api/config`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
 });

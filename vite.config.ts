@@ -1,12 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { messagingWorker } from './scripts/messaging_worker_plugin.ts';
+import { apiPreconnect } from './scripts/api_preconnect_plugin.ts';
 
 // Dates are tested in the marketplace's own zone, whichever way Vitest is started.
 process.env.TZ = 'Africa/Mbabane';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), messagingWorker(), apiPreconnect()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.DIST_DIR ?? 'dist',

@@ -85,9 +85,19 @@ export function errorBody(
 
 export const DEMO_TOKEN = 'demo-customer-token';
 
-/** Whether the request carries the demo customer's bearer token. */
+let isCustomerToken: (token: string) => boolean = (token) => token === DEMO_TOKEN;
+
+/** Lets the accounts module name the bearer tokens of signed-in customers. */
+export function recognizeCustomerTokens(check: (token: string) => boolean): void {
+  isCustomerToken = check;
+}
+
+/** Whether the request carries the bearer token of a signed-in customer. */
 export function isCustomer(req: DemoRequest): boolean {
-  return req.headers.authorization === `Bearer ${DEMO_TOKEN}`;
+  const header = req.headers.authorization;
+  return (
+    typeof header === 'string' && header.startsWith('Bearer ') && isCustomerToken(header.slice(7))
+  );
 }
 
 export function unauthenticated(): DemoReply {

@@ -6,17 +6,21 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Router, type DemoReply, type DemoRequest } from './router.ts';
 import { newState, type DemoState } from './state.ts';
 import { placeholderImage } from './images.ts';
-import { registerAll } from './routes/index.ts';
+import { registerAll, registerControls } from './routes/index.ts';
+import { withSecretsWithheld } from './request_log.ts';
 
 export interface LoggedRequest {
   method: string;
   path: string;
   query: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The decoded body with its secrets (passwords, codes, tokens) withheld. */
+  body?: unknown;
   time: number;
 }
 
@@ -150,8 +154,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     },
     requests,
     listen(port, host = '127.0.0.1') {
-      return new Promise((done) => {
+      return new Promise((done, fail) => {
+        // A taken port rejects, so the caller can pick another.
+        demo.server.once('error', fail);
         demo.server.listen(port, host, () => {
+          demo.server.off('error', fail);
           const address = demo.server.address();
           done(typeof address === 'object' && address ? address.port : port);
         });
@@ -189,6 +196,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     state.configPatch = { ...state.configPatch, ...(req.body as Record<string, unknown>) };
     return { json: { ok: true } };
   });
+  registerControls(control, () => state);
   control.post('/__demo/reset', () => {
     state = newState();
     overrides = [];
@@ -245,6 +253,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
           path: url.pathname,
           query: request.rawQuery,
           headers: { ...req.headers },
+          body: withSecretsWithheld(request.body),
           time: Date.now(),
         });
         const override = overrides.find(
@@ -289,7 +298,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       }
 
       if (options.distDir && method === 'GET') {
-        await serveStatic(res, options.distDir, url.pathname);
+        await serveStatic(res, options.distDir, url.pathname, acceptsGzip(req));
         return;
       }
       send(res, { status: 404, raw: 'not found' });
@@ -300,7 +309,30 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   return demo;
 }
 
-async function serveStatic(res: ServerResponse, distDir: string, pathname: string): Promise<void> {
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+// Text files go out compressed, as any web server sends them, so that sizes and timings
+// measured against the demo are those a phone would see.
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+async function gzippedFile(file: string, raw: Buffer): Promise<Buffer> {
+  const { mtimeMs } = await stat(file);
+  const cached = gzipped.get(file);
+  if (cached?.mtimeMs === mtimeMs) return cached.body;
+  const body = gzipSync(raw);
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
+
+async function serveStatic(
+  res: ServerResponse,
+  distDir: string,
+  pathname: string,
+  gzip = false,
+): Promise<void> {
   const root = resolve(distDir);
   const target = normalize(join(root, decodeURIComponent(pathname)));
   const inside = target === root || target.startsWith(root + sep);
@@ -322,5 +354,13 @@ async function serveStatic(res: ServerResponse, distDir: string, pathname: strin
     file.includes(`${sep}assets${sep}`) && /-[\w-]{8}\.(js|css)$/.test(file)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
+  if (gzip && COMPRESSED_TYPES.has(extname(file))) {
+    send(res, {
+      raw: await gzippedFile(file, body),
+      contentType: type,
+      headers: { 'Cache-Control': cache, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' },
+    });
+    return;
+  }
   send(res, { raw: body, contentType: type, headers: { 'Cache-Control': cache } });
 }

@@ -1,5 +1,5 @@
 import { seriousViolations } from './axe';
-import { expect, setStoredValues, test } from './fixtures';
+import { expect, openPage, setStoredValues, test } from './fixtures';
 
 // One width class is enough to find missing names, roles and contrast: the markup is shared.
 // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a hook uses from this pattern
@@ -18,7 +18,7 @@ const pages: [string, string, RegExp][] = [
 
 for (const [name, path, url] of pages) {
   test(`the ${name} page has no serious accessibility violation`, async ({ page }) => {
-    await page.goto(path);
+    await openPage(page, path);
     await expect(page).toHaveURL(url);
     // The entry URL shows during the splash; wait for the page itself.
     await expect(page.locator(`[data-route="${path}"]:not([hidden])`)).toBeVisible({
@@ -32,7 +32,7 @@ for (const [name, path, url] of pages) {
 
 test('the dark theme keeps its texts readable', async ({ page }) => {
   await setStoredValues(page, { theme: true });
-  await page.goto('/privacy-policy');
+  await openPage(page, '/privacy-policy');
   await expect(page.locator('[data-route="/privacy-policy"]:not([hidden])')).toBeVisible({
     timeout: 15_000,
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, type DemoControl } from './fixtures';
+import { expect, openPage, screenshot, test, type DemoControl } from './fixtures';
 
 const STORE_PREFIX = 'CapacitorStorage.';
 
@@ -66,7 +66,7 @@ test.describe('the "Unauthenticated." sign-out', () => {
     demo,
   }, testInfo) => {
     await seedStore(page, signedInStore);
-    await page.goto('/');
+    await openPage(page, '/');
     await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
 
     const requests = await demo.requests();

@@ -2,7 +2,9 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { seriousViolations } from './axe';
 import {
   expect,
+  openPage,
   readStoredValue,
+  reloadPage,
   screenshot,
   setStoredValues,
   test,
@@ -62,10 +64,7 @@ class App {
 
   /** Opens a path through the splash flow, which honours it as a deep link. */
   async open(path: string) {
-    await this.page.goto(path);
-    await expect(this.page.locator('.route[data-route="/splash"]')).toHaveCount(0, {
-      timeout: 15_000,
-    });
+    await openPage(this.page, path);
     await expect(this.page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
   }
 
@@ -360,6 +359,29 @@ test.describe('browsing from the home page', () => {
 });
 
 test.describe('a business page opened by its link', () => {
+  test('sections whose answers do not read say so once and end their placeholders', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    test.skip(isDesktop(testInfo), 'wide windows show no sections');
+    await demo.override({
+      path: '/api/listings/banners/103',
+      raw: '<!doctype html><p>Bad gateway',
+    });
+    // Asked for twice, by the page and by the sub-categories load: still one message.
+    await demo.override({ path: '/api/listings/adverts/103', json: [{ id: 'x' }] });
+    const business = new BusinessPage(page);
+    await business.open('/business?id=103');
+    await expect(business.snackBar).toHaveText('Unable to process the data');
+    await expect(business.related).toHaveCount(5);
+    await business.reveal('Banners');
+    await expect(business.section('Banners')).toContainText('No banners yet');
+    await expect(business.section('Adverts')).toContainText('No adverts yet');
+    await expect(business.top.getByTestId('section-shimmer')).toHaveCount(0);
+    expect((await lines(demo)).filter((l) => l.includes('/adverts/'))).toHaveLength(2);
+    await screenshot(page, testInfo, 'catalogue-business-unreadable-sections');
+  });
+
   test('after the splash flow shows that business, asking all businesses first and counting no visit', async ({
     page,
     demo,
@@ -456,6 +478,24 @@ test.describe('a category page', () => {
     await expect(page).toHaveURL(/\/business\?id=104$/);
   });
 
+  test('an "All" tab whose answer does not read says so once and ends its placeholder', async ({
+    page,
+    demo,
+  }) => {
+    await demo.override({
+      path: '/api/categories/listings/1',
+      raw: '<!doctype html><p>Bad gateway',
+    });
+    const category = new CategoryPage(page);
+    await category.open('/category?id=1');
+    await expect(category.snackBar).toHaveText('Unable to process the data');
+    await expect(category.snackBar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(category.nothingFound).toBeVisible();
+    await expect(category.shimmers).toHaveCount(0);
+    await category.tab('Takeaways').click();
+    await expect(category.cards).toHaveCount(2);
+  });
+
   test('opened by its link looks the category up, then loads its sub-categories', async ({
     page,
     demo,
@@ -496,9 +536,10 @@ test.describe('the business list', () => {
     ]);
     expect(add[0]?.headers.authorization).toBe(`Bearer ${CUSTOMER_TOKEN}`);
 
-    await page.reload();
-    // The reload opens the business list again, which waits for the home page to load the list.
-    await expect(list.spinner).toBeVisible({ timeout: 15_000 });
+    await reloadPage(page);
+    // The address keeps no tab: the reload opens the home page, which loads the list again.
+    await expect(page).toHaveURL(/\/main\?page=home$/);
+    await expect(list.barItem('Home')).toHaveAttribute('aria-current', 'page');
     await list.barItem('Home').click();
     await expect(list.top.getByTestId('business-row').getByRole('button')).toHaveCount(5);
     await list.barItem('Businesses').click();
@@ -736,7 +777,7 @@ test.describe('search', () => {
 
     await search.back();
     await expect(search.recent).toHaveText(['Café', 'Hair & Beauty']);
-    await page.reload();
+    await reloadPage(page);
     await expect(search.recent).toHaveText(['Café', 'Hair & Beauty'], { timeout: 15_000 });
     await screenshot(page, testInfo, 'catalogue-search');
 
@@ -771,9 +812,9 @@ test.describe('search', () => {
     const search = new SearchPages(page);
     await search.open('/search-result?text=Q2Fmw6k%3D');
     await expect(search.results).toHaveCount(1);
-    await page.goto('/search-result?text=%%%');
+    await openPage(page, '/search-result?text=%%%');
     await expect(page.getByText('Page Not Found')).toBeVisible({ timeout: 15_000 });
-    await page.goto('/search-result?text=%2F%2F8%3D');
+    await openPage(page, '/search-result?text=%2F%2F8%3D');
     await expect(page.getByText('Page Not Found')).toBeVisible({ timeout: 15_000 });
   });
 
@@ -793,7 +834,7 @@ test.describe('all categories', () => {
     await home.open('/main?page=home');
     await home.loaded();
     if (isDesktop(testInfo)) {
-      await page.goto('/categories');
+      await openPage(page, '/categories');
     } else {
       await home.top
         .getByRole('region', { name: 'Categories', exact: true })

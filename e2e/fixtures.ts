@@ -5,7 +5,9 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { createDemoServer, type DemoServer, type LoggedRequest } from '../demo-api/server.ts';
 
 /** The demo API's control route, for arranging answers and reading the request log. */
 export class DemoControl {
@@ -30,20 +32,26 @@ export class DemoControl {
   }
 
   /** Every API request the server saw since the last reset or clear. */
-  async requests(): Promise<
-    { method: string; path: string; query: string; headers: Record<string, string> }[]
-  > {
-    return (await (await this.request.get('/__demo/requests')).json()) as {
-      method: string;
-      path: string;
-      query: string;
-      headers: Record<string, string>;
-    }[];
+  async requests(): Promise<LoggedRequest[]> {
+    return (await (await this.request.get('/__demo/requests')).json()) as LoggedRequest[];
   }
 
   async clearRequests(): Promise<void> {
     await this.request.delete('/__demo/requests');
   }
+}
+
+/** Settings of the worker's server, from playwright.config.ts. */
+export interface DemoServerOptions {
+  /** The production build the worker's server serves. */
+  distDir: string;
+  /** Worker n serves on basePort + n (another free port when that one is taken). */
+  basePort: number;
+}
+
+interface WorkerFixtures extends DemoServerOptions {
+  /** This worker's own app and demo API server (own port, own state). */
+  demoServer: { url: string };
 }
 
 interface Fixtures {
@@ -55,7 +63,51 @@ interface Fixtures {
   allowedErrors: RegExp[];
 }
 
-export const test = base.extend<Fixtures>({
+/** Listens on the port, or on any free one when another run holds it. */
+async function listenNear(demo: DemoServer, port: number): Promise<number> {
+  try {
+    return await demo.listen(port);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    const bound = await demo.listen(0);
+    console.warn(
+      `Port ${port} is taken: this worker serves on ${bound} (E2E_PORT moves the range).`,
+    );
+    return bound;
+  }
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  distDir: ['dist', { option: true, scope: 'worker' }],
+  basePort: [4173, { option: true, scope: 'worker' }],
+  demoServer: [
+    async ({ distDir, basePort }, use, workerInfo) => {
+      if (!existsSync(join(distDir, 'index.html'))) {
+        throw new Error(
+          `No build in ${distDir}: run "npm run build" (with the same DIST_DIR) first.`,
+        );
+      }
+      const demo = createDemoServer({ distDir });
+      const port = await listenNear(demo, basePort + workerInfo.parallelIndex);
+      await use({ url: `http://127.0.0.1:${port}` });
+      await demo.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: [
+    async ({ demoServer }, use) => {
+      await use(demoServer.url);
+    },
+    { scope: 'test' },
+  ],
+  page: [
+    async ({ page }, use) => {
+      // Timers keep real time until a test moves them (openPage moves the splash's wait on).
+      await page.clock.install();
+      await use(page);
+    },
+    { scope: 'test' },
+  ],
   allowedErrors: [[], { option: true }],
   demo: [
     async ({ request }, use) => {
@@ -83,6 +135,76 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * The splash waits 2 seconds once it has its configuration. The clock jumps by that much a few
+ * times at growing pauses, since the wait starts a moment after the answer arrives; six jumps
+ * at most, so the requests' own 30-second time-outs stay far off while a signed-in start goes
+ * on loading behind the splash.
+ */
+const SPLASH_WAIT_MS = 2_000;
+const JUMP_PAUSES_MS = [0, 25, 50, 100, 200, 400];
+
+type SplashState = 'starting' | 'splash' | 'open';
+
+function splashState(page: Page): Promise<SplashState> {
+  return page.evaluate(() => {
+    const routes = [...document.querySelectorAll('.route')];
+    if (routes.some((route) => route.getAttribute('data-route') === '/splash')) return 'splash';
+    return routes.length > 0 ? 'open' : 'starting';
+  });
+}
+
+async function configAnswer(page: Page): Promise<void> {
+  const response = await page.waitForResponse((r) => new URL(r.url()).pathname === '/api/config');
+  await response.finished();
+}
+
+/**
+ * Moves the page's clock past the splash's wait and resolves once the splash has handed over
+ * to the next page (the entry path, onboarding, the dashboard, the maintenance page...). Call
+ * it when the splash has been given its configuration; `openPage` and `reloadPage` do.
+ */
+export async function passSplash(page: Page, timeout = 15_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  const pauses = [...JUMP_PAUSES_MS];
+  for (;;) {
+    const state = await splashState(page);
+    if (state === 'open') return;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `The splash did not hand over in ${timeout} ms (did its configuration load?)`,
+      );
+    }
+    const pause = pauses.shift();
+    if (state === 'splash' && pause !== undefined) {
+      await page.waitForTimeout(pause);
+      await page.clock.fastForward(SPLASH_WAIT_MS);
+    } else {
+      // Out of jumps (or not started yet): the rest is real time.
+      await page.waitForTimeout(50);
+    }
+  }
+}
+
+/**
+ * Opens a path as a visitor's browser does (the splash flow runs first, and honours the path
+ * as a deep link) without waiting out the splash: resolves once the splash has handed over.
+ */
+export async function openPage(page: Page, path: string): Promise<void> {
+  const config = configAnswer(page);
+  await page.goto(path);
+  await config;
+  await passSplash(page);
+}
+
+/** Reloads the page, which runs the splash flow again, and moves past the splash. */
+export async function reloadPage(page: Page): Promise<void> {
+  const config = configAnswer(page);
+  await page.reload();
+  await config;
+  await passSplash(page);
+}
 
 /**
  * Writes key-value store entries before the app's first start in this page. The store keeps

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openPage, reloadPage, test } from './fixtures';
 
 test('a first start loads the configuration as a guest and takes its name', async ({
   page,
@@ -29,18 +29,18 @@ test.describe('a configuration that fails', () => {
 });
 
 test('an unknown path shows the not-found page after the splash', async ({ page, demo }) => {
-  await page.goto('/no-such-page');
+  await openPage(page, '/no-such-page');
   await expect(page.getByText('Page Not Found')).toBeVisible({ timeout: 15_000 });
   expect((await demo.requests()).some((r) => r.path === '/api/config')).toBe(true);
 });
 
 test('a reload of a deep path runs the splash flow first', async ({ page, demo }) => {
-  await page.goto('/about-us');
+  await openPage(page, '/about-us');
   await expect(page.getByText('About us', { exact: false }).first()).toBeVisible({
     timeout: 15_000,
   });
   await demo.clearRequests();
-  await page.reload();
+  await reloadPage(page);
   await expect(page).toHaveURL(/\/about-us$/);
   await expect(page.getByText('Lists the local businesses', { exact: false })).toBeVisible({
     timeout: 15_000,

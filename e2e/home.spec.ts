@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, screenshot, test, type DemoControl } from './fixtures';
+import { expect, openPage, screenshot, test, type DemoControl } from './fixtures';
 
 const FEEDS = ['/api/categories', '/api/promotions', '/api/banners', '/api/listings'] as const;
 
@@ -14,7 +14,7 @@ class Dashboard {
 
   /** Opens the dashboard through the splash flow; "/main?page=…" is a deep link it honours. */
   async open(page = 'home') {
-    await this.page.goto(`/main?page=${page}`);
+    await openPage(this.page, `/main?page=${page}`);
     await expect(this.top.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
   }
 
@@ -210,16 +210,15 @@ test.describe('the home page', () => {
     await expect(page).toHaveURL(/\/business\?id=101$/);
   });
 
-  test('goes on past a feed that does not read, with a message', async ({
-    page,
-    demo,
-  }, testInfo) => {
+  test('goes on past a feed that does not read, with a message', async ({ page, demo }) => {
     await demo.override({ path: '/api/banners', json: { banners: 'soon' } });
     const d = new Dashboard(page);
     await d.open();
     await expect(d.snackBar).toHaveText('Unable to process the data');
     await expect(d.businessCards).toHaveCount(5);
-    if (!isDesktop(testInfo)) await expect(page.getByTestId('slider-shimmer')).toBeVisible();
+    // Nothing was read: the slider's placeholder ends, as for an empty list.
+    await expect(page.getByTestId('slider-shimmer')).toHaveCount(0);
+    await expect(d.slider).toHaveCount(0);
     expect(await counts(demo)).toEqual({ '/api/config': 1, ...once });
   });
 

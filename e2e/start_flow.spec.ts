@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, readStoredValue, screenshot, setStoredValues, test } from './fixtures';
+import {
+  expect,
+  openPage,
+  passSplash,
+  readStoredValue,
+  screenshot,
+  setStoredValues,
+  test,
+} from './fixtures';
 
 const onboardingTitles = ['Find local businesses', 'Discover great offers', 'Keep your favourites'];
 
@@ -51,7 +59,8 @@ test.describe("a guest's first start", () => {
     await expect(page.getByRole('heading', { name: 'Mivora Market' })).toBeVisible();
     await screenshot(page, testInfo, 'splash');
 
-    await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/onboarding$/);
     await expectOnboardingPage(page, 0);
     await screenshot(page, testInfo, 'onboarding-1');
 
@@ -83,7 +92,7 @@ test.describe("a guest's first start", () => {
   });
 
   test('skip opens the welcome page', async ({ page }) => {
-    await page.goto('/');
+    await openPage(page, '/');
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
     await onboarding(page).next.click();
     await expectOnboardingPage(page, 1);
@@ -95,7 +104,7 @@ test.describe("a guest's first start", () => {
   test("the welcome page's LOG IN replaces it: back from the login page does not return", async ({
     page,
   }) => {
-    await page.goto('/welcome'); // a deep link: the splash decision opens it
+    await openPage(page, '/welcome'); // a deep link: the splash decision opens it
     await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
     await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -107,7 +116,7 @@ test.describe("a guest's first start", () => {
 test('the language page continues to onboarding with the chosen language', async ({
   page,
 }, testInfo) => {
-  await page.goto('/select-language?page=splash');
+  await openPage(page, '/select-language?page=splash');
   await expect(page.getByRole('heading', { name: 'Choose the language' })).toBeVisible({
     timeout: 15_000,
   });
@@ -129,7 +138,7 @@ test('the maintenance flag opens the maintenance page, which has no way out', as
   demo,
 }, testInfo) => {
   await demo.config({ maintenance_mode: true });
-  await page.goto('/terms'); // maintenance wins over a deep link
+  await openPage(page, '/terms'); // maintenance wins over a deep link
   await expect(page).toHaveURL(/\/maintain$/, { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Under maintenance' })).toBeVisible();
   await expect(page.getByRole('button')).toHaveCount(0);
@@ -157,7 +166,8 @@ test.describe('connectivity on the splash page', () => {
     await demo.clearRequests();
     await setOnline(page, true);
     await expect(notice).toHaveText('Connected');
-    await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/onboarding$/);
     expect((await demo.requests()).filter((r) => r.path === '/api/config')).toHaveLength(1);
   });
 
@@ -183,8 +193,8 @@ test.describe('the legal pages', () => {
   test("the terms render the server's HTML without running its script or its onerror payload", async ({
     page,
   }, testInfo) => {
-    await page.goto('/terms');
-    await expect(page).toHaveURL(/\/terms$/, { timeout: 15_000 });
+    await openPage(page, '/terms');
+    await expect(page).toHaveURL(/\/terms$/);
     const body = page.locator('main');
     await expect(
       body.getByRole('heading', { name: 'Terms and conditions', level: 2 }),
@@ -213,7 +223,7 @@ test.describe('the legal pages', () => {
   });
 
   test('each legal page shows its own title and text', async ({ page }, testInfo) => {
-    await page.goto('/about-us');
+    await openPage(page, '/about-us');
     await expect(page).toHaveURL(/\/about-us$/, { timeout: 15_000 });
     await expect(
       page.locator('main').getByText('lists the local businesses of Mbabane'),
@@ -229,7 +239,7 @@ test.describe('the legal pages', () => {
     page,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'desktop', 'the menu bar shows from 1300 wide');
-    await page.goto('/privacy-policy');
+    await openPage(page, '/privacy-policy');
     await expect(page).toHaveURL(/\/privacy-policy$/, { timeout: 15_000 });
     await expect(page.getByTestId('cart-badge')).toHaveText('0');
     await page.getByRole('button', { name: 'Useful links' }).click();
@@ -254,7 +264,7 @@ test('the stored dark flag shows the dark background with readable text', async 
   page,
 }, testInfo) => {
   await setStoredValues(page, { theme: true });
-  await page.goto('/privacy-policy');
+  await openPage(page, '/privacy-policy');
   await expect(page).toHaveURL(/\/privacy-policy$/, { timeout: 15_000 });
   const text = page.locator('main').getByText('We keep your name');
   await expect(text).toBeVisible();
@@ -301,7 +311,7 @@ test.describe('accessibility', () => {
   ] as const) {
     test(`the ${name} page has no serious violations`, async ({ page }) => {
       if (dark) await setStoredValues(page, { theme: true });
-      await page.goto(path);
+      await openPage(page, path);
       await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`), {
         timeout: 15_000,
       });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, type DemoControl } from './fixtures';
+import { expect, openPage, screenshot, test, type DemoControl } from './fixtures';
 
 // The demo build's placeholder key (no real key is committed).
 const KEY = '00000000000000000000000000000000';
@@ -41,7 +41,7 @@ test.describe('the "/weather" page', () => {
     demo,
   }, testInfo) => {
     const weather = new WeatherPage(page);
-    await page.goto('/weather');
+    await openPage(page, '/weather');
     await expect(weather.header('Mbabane')).toBeVisible({ timeout: 15_000 });
     await expect(weather.text('21°')).toBeVisible();
     await expect(weather.text('Feels like 21°')).toBeVisible();
@@ -84,7 +84,7 @@ test.describe('the "/weather" page', () => {
 
   test('a resize asks nothing again', async ({ page, demo }) => {
     const weather = new WeatherPage(page);
-    await page.goto('/weather');
+    await openPage(page, '/weather');
     await expect(weather.days).toHaveCount(8, { timeout: 15_000 });
     const size = page.viewportSize() ?? { width: 390, height: 844 };
     await page.setViewportSize({ width: size.width + 200, height: size.height });
@@ -111,7 +111,7 @@ test.describe('the "/weather" page', () => {
       await demo.override({ path: '/data/2.5/weather', ...refused });
       await demo.override({ path: '/data/2.5/onecall', ...refused });
       const weather = new WeatherPage(page);
-      await page.goto('/weather');
+      await openPage(page, '/weather');
       await expect.poll(() => weatherRequests(demo), { timeout: 15_000 }).toHaveLength(3);
       await expect(weather.spinners).toHaveCount(3);
       await page.waitForTimeout(500);
@@ -130,7 +130,7 @@ test.describe('the "/weather" page', () => {
         contentType: 'text/html',
       });
       const weather = new WeatherPage(page);
-      await page.goto('/weather');
+      await openPage(page, '/weather');
       await expect(weather.days).toHaveCount(8, { timeout: 15_000 });
       await expect(weather.hours).toHaveCount(48);
       await expect(weather.spinners).toHaveCount(1);
@@ -145,7 +145,7 @@ test.describe("the dashboard's weather page", () => {
     demo,
   }, testInfo) => {
     const weather = new WeatherPage(page);
-    await page.goto('/main?page=adverts');
+    await openPage(page, '/main?page=adverts');
     await expect(weather.header('Nhlangano')).toBeVisible({ timeout: 15_000 });
     await expect(weather.text('17°')).toBeVisible();
     await expect(weather.text('Feels like 18°')).toBeVisible();

@@ -1,6 +1,21 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/data/datasource/remote/api_client';
 import { CategoryRepo } from '@/data/repository/category_repo';
+import { AdvertRepo } from '@/data/repository/advert_repo';
+import { AdvertsRepo } from '@/data/repository/adverts_repo';
+import { BusinessesRepo } from '@/data/repository/businesses_repo';
+import { BusinesssRepo } from '@/data/repository/businesss_repo';
+import { CouponRepo } from '@/data/repository/coupon_repo';
+import { LocationRepo } from '@/data/repository/location_repo';
+import { OnBoardingRepo } from '@/data/repository/on_boarding_repo';
+import { OrderRepo } from '@/data/repository/order_repo';
+import { ProfileRepo } from '@/data/repository/profile_repo';
+import { ScreenRepo } from '@/data/repository/screen_repo';
+import { AdvertProvider } from '@/provider/advert_provider';
+import { AdvertsProvider } from '@/provider/adverts_provider';
+import { BusinessesProvider } from '@/provider/businesses_provider';
+import { CouponProvider } from '@/provider/coupon_provider';
+import { OrderProvider } from '@/provider/order_provider';
 import { ListingRepo } from '@/data/repository/listing_repo';
 import { init, SHARED_PREFERENCES, signOutEverywhere } from '@/di_container';
 import { rootEntries } from '@/helper/root_entries';
@@ -30,11 +45,6 @@ describe('the container', () => {
     expect(sl.get(CategoryProvider)).not.toBe(sl.get(CategoryProvider));
   });
 
-  it('makes the client for a holder that keeps nothing of it', () => {
-    sl.get(ScreenProvider);
-    expect(sl.get(ApiClient)).toBeInstanceOf(ApiClient);
-  });
-
   it('shares one listing repository', () => {
     const wishList = sl.get(WishListProvider);
     expect(wishList.listingRepo).toBe(sl.get(ListingRepo));
@@ -57,5 +67,35 @@ describe('the "Unauthenticated." wipe', () => {
     expect(client.token).toBeUndefined();
     expect(ended).toBe(1);
     expect(appNavigator.stack.map((e) => e.path)).toEqual(['/login']);
+  });
+});
+
+describe('builders that ask for an object and keep nothing of it', () => {
+  beforeEach(async () => {
+    sl.reset();
+    await init({ store: await fakeStore({}), secureStore: new FakeSecureStore() });
+  });
+
+  const store = SHARED_PREFERENCES;
+  it.each([
+    { type: ScreenRepo, asked: [ApiClient] },
+    { type: AdvertRepo, asked: [ApiClient] },
+    { type: BusinessesRepo, asked: [ApiClient] },
+    { type: OnBoardingRepo, asked: [ApiClient] },
+    { type: AdvertsRepo, asked: [ApiClient] },
+    { type: CouponRepo, asked: [ApiClient] },
+    { type: OrderRepo, asked: [ApiClient, store] },
+    { type: LocationRepo, asked: [ApiClient, store] },
+    { type: ProfileRepo, asked: [store] },
+    { type: ScreenProvider, asked: [ScreenRepo, ApiClient] },
+    { type: AdvertProvider, asked: [AdvertRepo] },
+    { type: BusinessesProvider, asked: [BusinesssRepo] },
+    { type: OrderProvider, asked: [OrderRepo] },
+    { type: AdvertsProvider, asked: [AdvertsRepo] },
+    { type: CouponProvider, asked: [CouponRepo] },
+  ])('$type.name still creates what it asks for', ({ type, asked }) => {
+    expect(asked.map((key) => sl.isMade(key))).toEqual(asked.map(() => false));
+    sl.get(type);
+    expect(asked.map((key) => sl.isMade(key))).toEqual(asked.map(() => true));
   });
 });

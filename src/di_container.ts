@@ -28,7 +28,7 @@ import { SplashRepo } from '@/data/repository/splash_repo';
 import { WeatherRepo } from '@/data/repository/weather_repo';
 import { WishListRepo } from '@/data/repository/wish_list_repo';
 import { ApiChecker } from '@/helper/api_checker';
-import { rootEntries } from '@/helper/root_entries';
+import { provideViewServices, rootEntries } from '@/helper/root_entries';
 import { sl, Token } from '@/helper/service_locator';
 import { SessionEvents } from '@/helper/session_events';
 import { unawaited } from '@/helper/unawaited';
@@ -65,6 +65,9 @@ import { defaultSecureStore, type SecureStore } from '@/platform/secure_store';
 import { capacitorConnectivity, type Connectivity } from '@/platform/connectivity';
 import { browserUrlOpener, type UrlOpener } from '@/platform/url_opener';
 import { systemClock, type Clock } from '@/platform/clock';
+import { defaultImagePicker, type ImagePicker } from '@/platform/image_picker';
+import { devicePlatform, type DevicePlatform } from '@/platform/device_platform';
+import { noPushMessaging, type PushMessaging } from '@/platform/push_messaging';
 import { Settings } from '@/utill/settings';
 
 export const SHARED_PREFERENCES = new Token<KeyValueStore>('KeyValueStore');
@@ -73,6 +76,9 @@ export const SECURE_STORE = new Token<SecureStore>('SecureStore');
 export const CONNECTIVITY = new Token<Connectivity>('Connectivity');
 export const URL_OPENER = new Token<UrlOpener>('UrlOpener');
 export const CLOCK = new Token<Clock>('Clock');
+export const PUSH_MESSAGING = new Token<PushMessaging>('PushMessaging');
+export const DEVICE_PLATFORM = new Token<DevicePlatform>('DevicePlatform');
+export const IMAGE_PICKER = new Token<ImagePicker>('ImagePicker');
 
 /** Device services; tests hand in fakes. */
 export interface PlatformServices {
@@ -81,9 +87,17 @@ export interface PlatformServices {
   connectivity?: Connectivity;
   urlOpener?: UrlOpener;
   clock?: Clock;
+  push?: PushMessaging;
+  platform?: DevicePlatform;
+  imagePicker?: ImagePicker;
 }
 
-/** Fills the container; nothing is built until somebody asks for it. */
+/**
+ * Fills the container; nothing is built until somebody asks for it. A builder that asks for an
+ * object and keeps nothing of it (`sl.get(X);` alone on its line) does so on purpose: its
+ * registration asks for that object, so the request creates it when it does not exist yet
+ * (`di_container.test.ts` lists each of them).
+ */
 export async function init(services: PlatformServices = {}): Promise<void> {
   sl.registerLazySingleton(
     ApiClient,
@@ -132,7 +146,14 @@ export async function init(services: PlatformServices = {}): Promise<void> {
   sl.registerLazySingleton(ChatRepo, () => new ChatRepo(sl.get(ApiClient)));
   sl.registerLazySingleton(
     AuthRepo,
-    () => new AuthRepo(sl.get(ApiClient), sl.get(SHARED_PREFERENCES)),
+    () =>
+      new AuthRepo(
+        sl.get(ApiClient),
+        sl.get(SHARED_PREFERENCES),
+        sl.get(SECURE_STORE),
+        sl.get(PUSH_MESSAGING),
+        sl.get(DEVICE_PLATFORM),
+      ),
   );
   sl.registerLazySingleton(LocationRepo, () => {
     sl.get(ApiClient);
@@ -195,7 +216,7 @@ export async function init(services: PlatformServices = {}): Promise<void> {
     sl.get(OrderRepo);
     return new OrderProvider();
   });
-  sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo)));
+  sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo), sl.get(CLOCK)));
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo)));
   sl.registerFactory(ProfileProvider, () => new ProfileProvider(sl.get(ProfileRepo)));
   sl.registerFactory(
@@ -225,7 +246,16 @@ export async function init(services: PlatformServices = {}): Promise<void> {
   sl.registerLazySingleton(CONNECTIVITY, () => services.connectivity ?? capacitorConnectivity);
   sl.registerLazySingleton(URL_OPENER, () => services.urlOpener ?? browserUrlOpener);
   sl.registerLazySingleton(CLOCK, () => services.clock ?? systemClock);
+  sl.registerLazySingleton(PUSH_MESSAGING, () => services.push ?? noPushMessaging);
+  sl.registerLazySingleton(DEVICE_PLATFORM, () => services.platform ?? devicePlatform);
+  sl.registerLazySingleton(IMAGE_PICKER, () => services.imagePicker ?? defaultImagePicker());
 
+  provideViewServices({
+    urlOpener: () => sl.get(URL_OPENER),
+    connectivity: () => sl.get(CONNECTIVITY),
+    imagePicker: () => sl.get(IMAGE_PICKER),
+    clock: () => sl.get(CLOCK),
+  });
   ApiChecker.configure(signOutEverywhere);
 }
 

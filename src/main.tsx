@@ -1,12 +1,43 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from '@/di_container';
+import { prepareFirstScreen } from '@/first_screen';
 import { MyApp } from '@/my_app';
-import { startUp } from '@/start_up';
+import { defaultLocalNotifications } from '@/platform/local_notifications';
+import { defaultPushMessaging, noPushMessaging } from '@/platform/push_messaging';
+import { startUp, type StartUpServices } from '@/start_up';
 import '@/index.css';
 
+/** The push client and, when push is on, the notification steps (their code loads then). */
+async function notificationServices(): Promise<StartUpServices> {
+  const push = await defaultPushMessaging();
+  if (push === noPushMessaging) return { push };
+  return {
+    push,
+    localNotifications: await defaultLocalNotifications(),
+    initializeNotifications: async (local) => {
+      const { MyNotification } = await import('@/notification/my_notification');
+      await MyNotification.initialize(local, push);
+    },
+    registerBackgroundHandler: () => {
+      // The handler itself runs where the background messages arrive (the service worker).
+      push.setBackgroundMessageHandler(async (message) => {
+        const { myBackgroundMessageHandler } = await import('@/notification/my_notification');
+        await myBackgroundMessageHandler(message);
+      });
+    },
+  };
+}
+
 async function main(): Promise<void> {
-  const orderId = await startUp(init);
+  const services = await notificationServices();
+  let firstScreen: Promise<void> = Promise.resolve();
+  const orderId = await startUp(async () => {
+    await init({ push: services.push });
+    // The configuration and the translations load while the rest of start-up runs.
+    firstScreen = prepareFirstScreen();
+  }, services);
+  await firstScreen;
   const host = document.getElementById('root');
   if (!host) throw new Error('No #root element');
   createRoot(host).render(

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { rootEntries, useProvider } from '@/helper/root_entries';
 import { appNavigator } from '@/navigation/navigator';
 import { NavigatorView } from '@/navigation/navigator_view';
@@ -31,10 +30,13 @@ import { SetMenuProvider } from '@/provider/set_menu_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { ThemeProvider } from '@/provider/theme_provider';
 import { WishListProvider } from '@/provider/wish_list_provider';
+import { AppThemeProvider } from '@/theme/app_theme_provider';
 import { dark } from '@/theme/dark_theme';
 import { light } from '@/theme/light_theme';
 import { AppConstants } from '@/utill/app_constants';
-import { SnackBarHost } from '@/view/base/snackbar_host';
+import { DeferredSnackBarHost } from '@/view/base/deferred_snackbar_host';
+import { afterFirstPaint } from '@/helper/after_first_paint';
+import { preloadNextScreen } from '@/first_screen';
 import { useLocalizationTable } from '@/localization/use_localization_table';
 import '@/theme/fonts';
 
@@ -94,6 +96,8 @@ export function MyApp({ window: win }: MyAppProps) {
 
   const config = splash.configModel;
   const title = config ? (config.restaurantName ?? '') : AppConstants.APP_NAME;
+  // Not sooner: it would hold up the splash itself.
+  useEffect(() => afterFirstPaint(() => preloadNextScreen()), []);
   useEffect(() => {
     document.title = title;
   }, [title]);
@@ -105,11 +109,11 @@ export function MyApp({ window: win }: MyAppProps) {
   const table = useLocalizationTable(localization.locale);
 
   return (
-    <MuiThemeProvider theme={theme.darkTheme ? dark : light}>
+    <AppThemeProvider theme={theme.darkTheme ? dark : light}>
       <CssBaseline />
       {table && <NavigatorView navigator={appNavigator} />}
-      <SnackBarHost />
-    </MuiThemeProvider>
+      <DeferredSnackBarHost />
+    </AppThemeProvider>
   );
 }
 

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '@/data/model/response/base/api_response';
+import { ApiResponse, UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { ErrorResponse, Errors } from '@/data/model/response/base/error_response';
-import { ApiChecker, responseErrorText } from '@/helper/api_checker';
-import { subscribeSnackBar, type SnackBarRequest } from '@/helper/snackbar_bus';
+import { ApiChecker, readBody, responseErrorText } from '@/helper/api_checker';
+import { asObject, readInt } from '@/helper/json_reader';
+import { setLogSink } from '@/helper/log';
+import {
+  hideCurrentSnackBar,
+  subscribeSnackBar,
+  type SnackBarRequest,
+} from '@/helper/snackbar_bus';
 
 const withMessage = (message: string) =>
   ApiResponse.withError(new ErrorResponse([new Errors('c', message)]));
@@ -55,5 +61,62 @@ describe('responseErrorText', () => {
     ],
   ])('%#', (result, text) => {
     expect(responseErrorText(result)).toBe(text);
+  });
+});
+
+describe('an answer that does not read', () => {
+  let shown: string[];
+  let log: string[];
+  beforeEach(() => {
+    shown = [];
+    log = [];
+    ApiChecker.configure(() => {
+      throw new Error('no sign-out expected');
+    });
+    setLogSink((line) => log.push(line));
+    const stop = subscribeSnackBar((r) => {
+      if (r) shown.push(`${r.message} ${r.background}`);
+    });
+    return () => {
+      stop();
+      setLogSink(null);
+    };
+  });
+
+  const ok = (data: unknown) =>
+    ApiResponse.withSuccess({ statusCode: 200, statusMessage: '', data });
+
+  it.each([
+    ['a model that rejects the body', ok({ id: 'x' }), 'JSON field "id" is not an integer'],
+    [
+      'a body that is no JSON',
+      ApiResponse.withUnreadableBody('The body is not JSON'),
+      'The body is not JSON',
+    ],
+  ])('is told in red with its reason logged: %s', (_what, result, reason) => {
+    const read = readBody(result, (body) => readInt(asObject(body), 'id'));
+    expect(read).toBe(false);
+    expect(shown).toEqual([`${UNREADABLE_MESSAGE} #F44336`]);
+    expect(log).toContain(reason);
+  });
+
+  it('adds no second snack bar while the message stands, and tells again once it is gone', () => {
+    const unreadable = ApiResponse.withUnreadableBody('The body is not JSON');
+    ApiChecker.checkApi(unreadable);
+    readBody(unreadable, () => undefined);
+    expect(shown).toHaveLength(1);
+    hideCurrentSnackBar();
+    ApiChecker.reportUnreadable('again');
+    expect(shown).toHaveLength(2);
+  });
+
+  it("passes on an error that is not the reader's, and reads a good body whole", () => {
+    expect(() =>
+      readBody(ok([]), () => {
+        throw new TypeError('a fault of the holder');
+      }),
+    ).toThrow(TypeError);
+    expect(readBody(ok([1]), () => undefined)).toBe(true);
+    expect(shown).toEqual([]);
   });
 });

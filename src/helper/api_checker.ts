@@ -1,7 +1,12 @@
-import type { ApiError, ApiResponse } from '@/data/model/response/base/api_response';
+import {
+  UNREADABLE_MESSAGE,
+  type ApiError,
+  type ApiResponse,
+} from '@/data/model/response/base/api_response';
 import { ErrorResponse } from '@/data/model/response/base/error_response';
+import { JsonFormatError } from '@/helper/json_reader';
 import { debugLog } from '@/helper/log';
-import { showCustomSnackBar } from '@/helper/snackbar_bus';
+import { currentSnackBar, showCustomSnackBar } from '@/helper/snackbar_bus';
 
 type SignOut = () => void;
 let signOut: SignOut = () => undefined;
@@ -25,8 +30,16 @@ export const ApiChecker = {
     signOut = onUnauthenticated;
   },
 
-  /** The shared reaction to a result without status 200: sign-out or a red snack bar. */
+  /**
+   * The shared reaction to a result that is not a good one: sign-out or a red snack bar. An
+   * unreadable body is told as `reportUnreadable` tells it, so a holder that hands every
+   * failure here still gives the one message.
+   */
   checkApi(result: ApiResponse): void {
+    if (result.kind === 'unreadable') {
+      ApiChecker.reportUnreadable(result.detail ?? UNREADABLE_MESSAGE);
+      return;
+    }
     const error = result.error;
     if (error instanceof ErrorResponse && error.errors?.[0]?.message === 'Unauthenticated.') {
       signOut();
@@ -36,4 +49,50 @@ export const ApiChecker = {
     debugLog(message);
     showCustomSnackBar(message);
   },
+
+  /**
+   * The one report of an answer that came but does not read (a model rejected its body, or it
+   * is not JSON): the reason goes to the debug log and `UNREADABLE_MESSAGE` to the red snack
+   * bar. While that message stands, a further unreadable answer (the same load asked for twice,
+   * follow-up loads failing together) adds no second snack bar.
+   */
+  reportUnreadable(reason: Error | string): void {
+    debugLog(typeof reason === 'string' ? reason : reason.message);
+    if (currentSnackBar()?.message === UNREADABLE_MESSAGE) return;
+    showCustomSnackBar(UNREADABLE_MESSAGE);
+  },
 };
+
+/**
+ * Reads the body of a result whose request did not fail (`!result.requestFailed`) with `read`,
+ * which fills the holder's state and may stop at an element a model rejects. True when the
+ * whole body was read. Otherwise (a `JsonFormatError`, or a body that is not JSON) the answer is
+ * reported once through `ApiChecker.reportUnreadable` and false comes back: the holder keeps
+ * what `read` did so far and still ends its load, so no placeholder is left waiting. The load
+ * resolves; errors other than the reader's pass on.
+ *
+ * ```ts
+ * if (result.requestFailed) {
+ *   ApiChecker.checkApi(result);
+ *   return;
+ * }
+ * const list: BannerModel[] = [];
+ * this._bannerList = list;
+ * readBody(result, (body) => appendUntilBad(list, body, BannerModel.fromJson));
+ * this.notifyListeners();
+ * ```
+ */
+export function readBody(result: ApiResponse, read: (body: unknown) => void): boolean {
+  if (result.kind === 'unreadable') {
+    ApiChecker.reportUnreadable(result.detail ?? UNREADABLE_MESSAGE);
+    return false;
+  }
+  try {
+    read(result.response?.data);
+    return true;
+  } catch (error) {
+    if (!(error instanceof JsonFormatError)) throw error;
+    ApiChecker.reportUnreadable(error);
+    return false;
+  }
+}

@@ -1,5 +1,4 @@
-import { CONNECTIVITY } from '@/di_container';
-import { sl } from '@/helper/service_locator';
+import { readService } from '@/helper/root_entries';
 import { hideCurrentSnackBar, showSnackBar } from '@/helper/snackbar_bus';
 import { getTranslated } from '@/localization/language_constrants';
 import type { Connectivity, ConnectivityResult } from '@/platform/connectivity';
@@ -53,7 +52,7 @@ export function watchConnectivity(
 
 export const NetworkInfo = {
   /** The dashboard's watch: the same notices in red and green, and no route decision. */
-  checkConnectivity(connectivity: Connectivity = sl.get(CONNECTIVITY)): () => void {
+  checkConnectivity(connectivity: Connectivity = readService('connectivity')): () => void {
     return watchConnectivity(connectivity, DASHBOARD_NOTICE_COLORS);
   },
 };

@@ -1,6 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '@/helper/change_notifier';
 import { sl } from '@/helper/service_locator';
+import type { Clock } from '@/platform/clock';
+import type { Connectivity } from '@/platform/connectivity';
+import type { ImagePicker } from '@/platform/image_picker';
+import type { UrlOpener } from '@/platform/url_opener';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holder classes of any arity
 type HolderClass<T> = abstract new (...args: any[]) => T;
@@ -42,6 +46,29 @@ export class RootEntries {
 
 export const rootEntries = new RootEntries();
 
+/** The device services that views and helpers use; they never ask the container themselves. */
+export interface ViewServices {
+  urlOpener: UrlOpener;
+  connectivity: Connectivity;
+  imagePicker: ImagePicker;
+  clock: Clock;
+}
+
+type ServiceReaders = { readonly [K in keyof ViewServices]: () => ViewServices[K] };
+
+let serviceReaders: ServiceReaders | undefined;
+
+/** Called by the container when it opens; each reader asks it at the time of use. */
+export function provideViewServices(readers: ServiceReaders): void {
+  serviceReaders = readers;
+}
+
+/** A device service, as the container holds it (a fake in tests). */
+export function readService<K extends keyof ViewServices>(name: K): ViewServices[K] {
+  if (!serviceReaders) throw new Error(`No device services yet for ${name}`);
+  return serviceReaders[name]();
+}
+
 /** Reads a holder without listening (to call its operations). */
 export function readProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
   return rootEntries.read(type);
@@ -49,13 +76,15 @@ export function readProvider<T extends ChangeNotifier>(type: HolderClass<T>): T 
 
 /** Subscribes a view to any notifier: it redraws on every notification. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => {
+  // A new subscribe function would make React unsubscribe and subscribe again at every render.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
-    () => notifier.version,
+    [notifier],
   );
+  useSyncExternalStore(subscribe, () => notifier.version);
   return notifier;
 }
 

@@ -45,6 +45,11 @@ export class ServiceLocator {
     return reg.instance as T;
   }
 
+  /** Whether a lazy singleton exists yet (tests check what a request creates). */
+  isMade<T>(key: Key<T>): boolean {
+    return this.registrations.get(key)?.made === true;
+  }
+
   /** Test support: forget everything. */
   reset(): void {
     this.registrations.clear();

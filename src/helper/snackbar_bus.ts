@@ -1,3 +1,5 @@
+import { appNavigator } from '@/navigation/navigator';
+
 export interface SnackBarRequest {
   id: number;
   message: string;
@@ -5,6 +7,8 @@ export interface SnackBarRequest {
   /** Milliseconds; the toolkit's default is 4 seconds. */
   durationMs: number;
   centered: boolean;
+  /** The key of the page on top when it was raised: the notice ends with that page. */
+  owner: number | undefined;
 }
 
 type Listener = (request: SnackBarRequest | null) => void;
@@ -12,10 +16,18 @@ type Listener = (request: SnackBarRequest | null) => void;
 let nextId = 1;
 let current: SnackBarRequest | null = null;
 const listeners = new Set<Listener>();
+let watchingPages = false;
 
 function emit(request: SnackBarRequest | null) {
   current = request;
   for (const l of [...listeners]) l(request);
+}
+
+// A notice belongs to the page that raised it: once that page has left the stack (closed, or
+// gone with a reset), its notice goes too, and the next page starts without it.
+function onPagesChanged() {
+  const owner = current?.owner;
+  if (owner !== undefined && !appNavigator.stack.some((entry) => entry.key === owner)) emit(null);
 }
 
 export const SnackBarColors = {
@@ -38,12 +50,17 @@ export function showSnackBar(request: {
   durationMs?: number;
   centered?: boolean;
 }): void {
+  if (!watchingPages) {
+    watchingPages = true;
+    appNavigator.addListener(onPagesChanged);
+  }
   emit({
     id: nextId++,
     message: request.message,
     background: request.background,
     durationMs: request.durationMs ?? 4000,
     centered: request.centered ?? false,
+    owner: appNavigator.top?.key,
   });
 }
 

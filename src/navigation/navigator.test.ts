@@ -95,12 +95,59 @@ describe('AppNavigator over the browser history', () => {
   });
 });
 
+describe('a page with nothing below it', () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/');
+    nav = new AppNavigator();
+  });
+
+  it.each(['/terms', '/adverts', '/categories', '/set-menu', '/no-such-page', '/profile'])(
+    '%s gives way to the dashboard when it closes',
+    (path) => {
+      nav.start(path, window);
+      nav.pop();
+      expect(paths(nav)).toEqual(['/']);
+      expect(window.location.pathname + window.location.search).toBe('/');
+    },
+  );
+
+  it.each(['/', '/main?page=adverts'])('%s stays, alone, when nothing refuses', (path) => {
+    nav.start(path, window);
+    nav.pop();
+    expect(paths(nav)).toEqual([path]);
+  });
+
+  it("keeps the dashboard's own back rule", () => {
+    nav.start('/main?page=adverts', window);
+    let tab = 3;
+    nav.setBackHandler(nav.top!.key, () => {
+      if (tab === 0) return false;
+      tab = 0;
+      return true;
+    });
+    nav.pop();
+    expect(tab).toBe(0);
+    nav.pop();
+    expect(paths(nav)).toEqual(['/main?page=adverts']);
+  });
+
+  it('lets a page that refuses stay', () => {
+    nav.start('/terms', window);
+    nav.setBackHandler(nav.top!.key, () => true);
+    nav.pop();
+    expect(paths(nav)).toEqual(['/terms']);
+  });
+});
+
 describe('the entry URL', () => {
   it.each([
     ['/business?id=4', '/business?id=4'],
     ['/no-such-page', '/no-such-page'],
     ['/', undefined],
     ['/splash', undefined],
+    // Only the configuration opens the maintenance page: once it ended, a reload goes on.
+    ['/maintain', undefined],
   ])('%s is offered once as %s', (url, expected) => {
     window.history.replaceState(null, '', url);
     const nav = new AppNavigator();

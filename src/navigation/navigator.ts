@@ -1,9 +1,28 @@
 import { ChangeNotifier } from '@/helper/change_notifier';
+import { parsePath } from '@/navigation/route_path';
+import { Routes } from '@/navigation/routes';
 
-/** Something handed along with a navigation: a ready page of a given type with its props. */
-export interface RouteArgument {
-  page: string;
-  props: Record<string, unknown>;
+/**
+ * A ready page handed along with a navigation. Each route that accepts one has its own
+ * subclass (`route_builders.ts`), so the route tells its own page apart with `instanceof`.
+ */
+export abstract class HandedPage<P = unknown> {
+  // Makes the class nominal: a plain object with `props` is not a handed page.
+  private readonly handed = true;
+  constructor(readonly props: P) {}
+}
+
+/** What travels with a navigation: the page handed over, if any. */
+export type RouteArgument = HandedPage;
+
+/** A path to open and the page handed along with it, as the route builders make them. */
+export interface RouteTarget {
+  readonly path: string;
+  readonly argument?: RouteArgument;
+}
+
+function split(to: string | RouteTarget, argument?: RouteArgument): RouteTarget {
+  return typeof to === 'string' ? { path: to, argument } : to;
 }
 
 export interface RouteEntry {
@@ -25,6 +44,11 @@ interface HistoryState {
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as HistoryState).guard === true;
+}
+
+function isDashboard(path: string): boolean {
+  const name = parsePath(path).name;
+  return name === Routes.DASHBOARD_SCREEN || name === Routes.DASHBOARD;
 }
 
 function readPos(state: unknown): number | undefined {
@@ -86,14 +110,27 @@ export class AppNavigator extends ChangeNotifier {
 
   /** The path the browser was opened at, once; undefined for the app's own start paths. */
   takeEntryPath(): string | undefined {
-    const path = this.entryPath;
+    const path = this.peekEntryPath();
     this.entryPath = undefined;
-    if (!path) return undefined;
-    const name = path.split('?')[0];
-    return name === '/' || name === '/splash' || name === '' ? undefined : path;
+    return path;
   }
 
-  push(path: string, argument?: RouteArgument): void {
+  /** What `takeEntryPath` would give, left in place (to load that page's code early). */
+  peekEntryPath(): string | undefined {
+    const path = this.entryPath;
+    if (!path) return undefined;
+    const name = path.split('?')[0];
+    // The maintenance page is the configuration's to open: kept as a link, it would outlive
+    // the maintenance.
+    return name === '/' || name === '/splash' || name === Routes.MAINTAIN || name === ''
+      ? undefined
+      : path;
+  }
+
+  push(to: RouteTarget): void;
+  push(path: string, argument?: RouteArgument): void;
+  push(to: string | RouteTarget, handed?: RouteArgument): void {
+    const { path, argument } = split(to, handed);
     const pos = (this.top?.pos ?? -1) + 1;
     this._stack = [...this._stack, this.entry(path, argument, pos)];
     this.win?.history.pushState({ navPos: pos } satisfies HistoryState, '', path);
@@ -101,7 +138,10 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Replaces the top page (pushReplacement). */
-  replace(path: string, argument?: RouteArgument): void {
+  replace(to: RouteTarget): void;
+  replace(path: string, argument?: RouteArgument): void;
+  replace(to: string | RouteTarget, handed?: RouteArgument): void {
+    const { path, argument } = split(to, handed);
     const pos = this.top?.pos ?? 0;
     this._stack = [...this._stack.slice(0, -1), this.entry(path, argument, pos)];
     this.win?.history.replaceState({ navPos: pos } satisfies HistoryState, '', path);
@@ -109,7 +149,10 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Removes every page, then opens `path`; the pages before it are out of reach of back. */
-  reset(path: string, argument?: RouteArgument): void {
+  reset(to: RouteTarget): void;
+  reset(path: string, argument?: RouteArgument): void;
+  reset(to: string | RouteTarget, handed?: RouteArgument): void {
+    const { path, argument } = split(to, handed);
     const pos = this.top?.pos ?? 0;
     this.entryPath = undefined;
     this.guardFor = undefined;
@@ -118,10 +161,18 @@ export class AppNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Closes the top page, as the back button does; the top page may refuse. */
+  /**
+   * Closes the top page, as the back button does; the top page may refuse. A page with
+   * nothing below it (opened by its address, or after a reload) gives way to the dashboard,
+   * which itself stays.
+   */
   pop(): void {
-    if (this.top && this.backHandlers.get(this.top.key)?.()) return;
-    if (!this.canPop) return;
+    const top = this.top;
+    if (top && this.backHandlers.get(top.key)?.()) return;
+    if (!this.canPop) {
+      if (top && !isDashboard(top.path)) this.replace(Routes.DASHBOARD_SCREEN);
+      return;
+    }
     if (this.win) {
       this.popping = true;
       this.win.history.back();

@@ -1,14 +1,18 @@
-import { memo, Suspense, useMemo } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, memo, Suspense, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { useNotifier } from '@/helper/root_entries';
 import type { AppNavigator, RouteEntry } from '@/navigation/navigator';
 import { RouterHelper } from '@/navigation/router_helper';
 import { RouteEntryContext } from '@/navigation/route_entry_context';
 
+// The first screen has no use for it: it comes with the first page that waits for its code.
+const CircularProgress = lazy(() => import('@mui/material/CircularProgress'));
+
 const PageLoading = () => (
   <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100vh' }}>
-    <CircularProgress aria-label="Loading" />
+    <Suspense fallback={null}>
+      <CircularProgress aria-label="Loading" />
+    </Suspense>
   </Box>
 );
 

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { BusinessModel } from '@/data/model/response/business_model';
+import { CategoryModel } from '@/data/model/response/category_model';
+import { PromotionModel } from '@/data/model/response/promotion_model';
+import {
+  HandedBusinessScreen,
+  HandedCategoryScreen,
+  RouteBuilders,
+} from '@/navigation/route_builders';
 import { RouterHelper } from '@/navigation/router_helper';
 
 RouterHelper.setupRouter();
@@ -28,11 +35,44 @@ describe('the route table', () => {
 
   it('shows a handed-over page of its own type, ignoring the id', () => {
     const full = BusinessModel.withId(99);
-    const built = RouterHelper.build('/business?id=12', {
-      page: 'BusinessScreen',
-      props: { business: full },
-    });
+    const built = RouterHelper.build(
+      '/business?id=12',
+      new HandedBusinessScreen({ business: full }),
+    );
     expect(props(built.element).business).toBe(full);
+  });
+
+  it("builds from the query when the handed page is another route's", () => {
+    const other = new HandedCategoryScreen({ category: CategoryModel.withId(99) });
+    const built = RouterHelper.build('/business?id=12', other);
+    expect((props(built.element).business as BusinessModel).id).toBe(12);
+  });
+
+  const business = BusinessModel.withId(7);
+  const category = CategoryModel.withId(8);
+  const promotion = PromotionModel.withId(9);
+  it.each([
+    ['business', business, RouteBuilders.business(business), '/business?id=7'],
+    ['category', category, RouteBuilders.category(category), '/category?id=8'],
+    ['promotion', promotion, RouteBuilders.promotional(promotion), '/promotionals?id=9'],
+  ])('the %s builder opens its page with the item it was given', (prop, item, target, path) => {
+    expect(target.path).toBe(path);
+    const built = RouterHelper.build(target.path, target.argument);
+    expect(built.matched).toBe(true);
+    expect(props(built.element)[prop]).toBe(item);
+  });
+
+  it('a business by its id alone hands nothing over, so the page looks it up', () => {
+    const target = RouteBuilders.business(12);
+    expect(target).toEqual({ path: '/business?id=12' });
+  });
+
+  it.each([
+    [true, '/select-language?page=menu'],
+    [false, '/select-language?page=splash'],
+  ])('the language page from the menu: %s', (fromMenu, path) => {
+    expect(RouteBuilders.language(fromMenu)).toBe(path);
+    expect(props(RouterHelper.build(path).element)).toMatchObject({ fromMenu });
   });
 
   it.each([

@@ -4,45 +4,65 @@ import { CategoryModel } from '@/data/model/response/category_model';
 import { PromotionModel } from '@/data/model/response/promotion_model';
 import { HtmlType } from '@/helper/html_type';
 import { debugLog } from '@/helper/log';
+import { unawaited } from '@/helper/unawaited';
+import { AccountRoutes } from '@/navigation/account_routes';
 import type { RouteArgument } from '@/navigation/navigator';
+import {
+  HandedBusinessScreen,
+  HandedCategoryScreen,
+  HandedCreateNewPasswordScreen,
+  HandedPromotionalScreen,
+  HandedVerificationScreen,
+} from '@/navigation/route_builders';
 import { firstParam, idParam, parsePath, type RouteParams } from '@/navigation/route_path';
 import { dashboardPageIndex, Routes } from '@/navigation/routes';
 
-// Each page's code loads when its route first opens.
-const NotFound = lazy(() => import('@/view/base/not_found'));
-const SplashScreen = lazy(() => import('@/view/screens/splash/splash_screen'));
-const WeatherScreen = lazy(() => import('@/view/screens/weather/weather_screen'));
-const ChooseLanguageScreen = lazy(() => import('@/view/screens/language/choose_language_screen'));
-const OnBoardingScreen = lazy(() => import('@/view/screens/onboarding/on_boarding_screen'));
-const WelcomeScreen = lazy(() => import('@/view/screens/welcome/welcome_screen'));
-const LoginScreen = lazy(() => import('@/view/screens/auth/login_screen'));
-const SignUpScreen = lazy(() => import('@/view/screens/auth/sign_up_screen'));
-const VerificationScreen = lazy(() => import('@/view/screens/auth/verification_screen'));
-const CreateAccountScreen = lazy(() => import('@/view/screens/auth/create_account_screen'));
-const ForgotPasswordScreen = lazy(
+// The splash is the first screen of every start: it comes with the entry, to paint at once.
+import SplashScreen from '@/view/screens/splash/splash_screen';
+
+/** A page whose code loads when its route first opens, or earlier through `preload`. */
+function lazyPage<P>(load: () => Promise<{ default: ComponentType<P> }>) {
+  return Object.assign(lazy(load), { preload: load });
+}
+
+// Each other page's code loads when its route first opens.
+const NotFound = lazyPage(() => import('@/view/base/not_found'));
+const WeatherScreen = lazyPage(() => import('@/view/screens/weather/weather_screen'));
+const ChooseLanguageScreen = lazyPage(
+  () => import('@/view/screens/language/choose_language_screen'),
+);
+const OnBoardingScreen = lazyPage(() => import('@/view/screens/onboarding/on_boarding_screen'));
+const WelcomeScreen = lazyPage(() => import('@/view/screens/welcome/welcome_screen'));
+const LoginScreen = lazyPage(() => import('@/view/screens/auth/login_screen'));
+const SignUpScreen = lazyPage(() => import('@/view/screens/auth/sign_up_screen'));
+const VerificationScreen = lazyPage(() => import('@/view/screens/auth/verification_screen'));
+const CreateAccountScreen = lazyPage(() => import('@/view/screens/auth/create_account_screen'));
+const ForgotPasswordScreen = lazyPage(
   () => import('@/view/screens/forgot_password/forgot_password_screen'),
 );
-const CreateNewPasswordScreen = lazy(
+const CreateNewPasswordScreen = lazyPage(
   () => import('@/view/screens/forgot_password/create_new_password_screen'),
 );
-const DashboardScreen = lazy(() => import('@/view/screens/dashboard/dashboard_screen'));
-const SearchScreen = lazy(() => import('@/view/screens/search/search_screen'));
-const SearchResultScreen = lazy(() => import('@/view/screens/search/search_result_screen'));
-const CategoryScreen = lazy(() => import('@/view/screens/category/category_screen'));
-const CategoriesScreen = lazy(() => import('@/view/screens/category/categories_screen'));
-const PromotionScreen = lazy(() => import('@/view/screens/promotion/promotion_screen'));
-const PromosScreen = lazy(() => import('@/view/screens/promotion/promos_screen'));
-const PromotionalScreen = lazy(() => import('@/view/screens/promotion/promotional_screen'));
-const BusinessScreen = lazy(() => import('@/view/screens/business/business_screen'));
-const SetMenuScreen = lazy(() => import('@/view/screens/setmenu/set_menu_screen'));
-const AdvertsScreen = lazy(() => import('@/view/screens/adverts/adverts_screen'));
-const ListingScreen = lazy(() => import('@/view/screens/listing/listing_screen'));
-const NotificationScreen = lazy(() => import('@/view/screens/notification/notification_screen'));
-const ProfileScreen = lazy(() => import('@/view/screens/profile/profile_screen'));
-const ChatScreen = lazy(() => import('@/view/screens/chat/chat_screen'));
-const SupportScreen = lazy(() => import('@/view/screens/support/support_screen'));
-const HtmlViewerScreen = lazy(() => import('@/view/screens/html/html_viewer_screen'));
-const MaintenanceScreen = lazy(() => import('@/view/screens/maintenance/maintenance_screen'));
+const DashboardScreen = lazyPage(() => import('@/view/screens/dashboard/dashboard_screen'));
+const SearchScreen = lazyPage(() => import('@/view/screens/search/search_screen'));
+const SearchResultScreen = lazyPage(() => import('@/view/screens/search/search_result_screen'));
+const CategoryScreen = lazyPage(() => import('@/view/screens/category/category_screen'));
+const CategoriesScreen = lazyPage(() => import('@/view/screens/category/categories_screen'));
+const PromotionScreen = lazyPage(() => import('@/view/screens/promotion/promotion_screen'));
+const PromosScreen = lazyPage(() => import('@/view/screens/promotion/promos_screen'));
+const PromotionalScreen = lazyPage(() => import('@/view/screens/promotion/promotional_screen'));
+const BusinessScreen = lazyPage(() => import('@/view/screens/business/business_screen'));
+const SetMenuScreen = lazyPage(() => import('@/view/screens/setmenu/set_menu_screen'));
+const AdvertsScreen = lazyPage(() => import('@/view/screens/adverts/adverts_screen'));
+const ListingScreen = lazyPage(() => import('@/view/screens/listing/listing_screen'));
+const NotificationScreen = lazyPage(
+  () => import('@/view/screens/notification/notification_screen'),
+);
+const ProfileScreen = lazyPage(() => import('@/view/screens/profile/profile_screen'));
+const ChatScreen = lazyPage(() => import('@/view/screens/chat/chat_screen'));
+const SupportScreen = lazyPage(() => import('@/view/screens/support/support_screen'));
+const HtmlViewerScreen = lazyPage(() => import('@/view/screens/html/html_viewer_screen'));
+const MaintenanceScreen = lazyPage(() => import('@/view/screens/maintenance/maintenance_screen'));
 
 export interface BuiltRoute {
   element: ReactElement;
@@ -54,17 +74,6 @@ type Handler = (
   params: RouteParams,
   argument: RouteArgument | undefined,
 ) => ReactElement | undefined;
-
-/** The handed-over page when it is of this route's own page type. */
-function argumentPage(
-  argument: RouteArgument | undefined,
-  page: string,
-  Component: ComponentType<never>,
-): ReactElement | undefined {
-  if (argument?.page !== page) return undefined;
-  const Page = Component as ComponentType<Record<string, unknown>>;
-  return <Page {...argument.props} />;
-}
 
 /** A page built from an id; a missing or malformed id opens the not-found page. */
 function withId(
@@ -91,29 +100,23 @@ export const RouterHelper = {
     define(Routes.WELCOME_SCREEN, () => <WelcomeScreen />);
     define(Routes.LOGIN_SCREEN, () => <LoginScreen />);
     define(Routes.SIGNUP_SCREEN, () => <SignUpScreen />);
-    define(
-      Routes.VERIFY,
-      (p, arg) =>
-        argumentPage(arg, 'VerificationScreen', VerificationScreen) ?? (
-          <VerificationScreen
-            email={firstParam(p, 'email') ?? ''}
-            fromSignUp={firstParam(p, 'page') === 'sign-up'}
-          />
-        ),
+    define(Routes.VERIFY, (p, arg) =>
+      arg instanceof HandedVerificationScreen ? (
+        <VerificationScreen {...arg.props} />
+      ) : (
+        <VerificationScreen {...AccountRoutes.readVerify(p)} />
+      ),
     );
     define(Routes.CREATE_ACCOUNT_SCREEN, (p) => (
-      <CreateAccountScreen email={firstParam(p, 'email') ?? ''} />
+      <CreateAccountScreen {...AccountRoutes.readCreateAccount(p)} />
     ));
     define(Routes.FORGET_PASS_SCREEN, () => <ForgotPasswordScreen />);
-    define(
-      Routes.CREATE_NEW_PASS_SCREEN,
-      (p, arg) =>
-        argumentPage(arg, 'CreateNewPasswordScreen', CreateNewPasswordScreen) ?? (
-          <CreateNewPasswordScreen
-            email={firstParam(p, 'email') ?? ''}
-            resetToken={firstParam(p, 'token') ?? ''}
-          />
-        ),
+    define(Routes.CREATE_NEW_PASS_SCREEN, (p, arg) =>
+      arg instanceof HandedCreateNewPasswordScreen ? (
+        <CreateNewPasswordScreen {...arg.props} />
+      ) : (
+        <CreateNewPasswordScreen {...AccountRoutes.readCreateNewPassword(p)} />
+      ),
     );
     define(Routes.DASHBOARD, (p) => (
       <DashboardScreen pageIndex={dashboardPageIndex(firstParam(p, 'page'))} />
@@ -126,24 +129,27 @@ export const RouterHelper = {
       const text = Routes.decodeSearchText(raw);
       return text === undefined ? undefined : <SearchResultScreen searchText={text} />;
     });
-    define(
-      Routes.CATEGORY_SCREEN,
-      (p, arg) =>
-        argumentPage(arg, 'CategoryScreen', CategoryScreen) ??
-        withId(p, (id) => <CategoryScreen category={CategoryModel.withId(id)} />),
+    define(Routes.CATEGORY_SCREEN, (p, arg) =>
+      arg instanceof HandedCategoryScreen ? (
+        <CategoryScreen {...arg.props} />
+      ) : (
+        withId(p, (id) => <CategoryScreen category={CategoryModel.withId(id)} />)
+      ),
     );
     define(Routes.PROMOTION_SCREEN, () => <PromotionScreen />);
-    define(
-      Routes.BUSINESS_SCREEN,
-      (p, arg) =>
-        argumentPage(arg, 'BusinessScreen', BusinessScreen) ??
-        withId(p, (id) => <BusinessScreen business={BusinessModel.withId(id)} />),
+    define(Routes.BUSINESS_SCREEN, (p, arg) =>
+      arg instanceof HandedBusinessScreen ? (
+        <BusinessScreen {...arg.props} />
+      ) : (
+        withId(p, (id) => <BusinessScreen business={BusinessModel.withId(id)} />)
+      ),
     );
-    define(
-      Routes.PROMOTIONALS_SCREEN,
-      (p, arg) =>
-        argumentPage(arg, 'PromotionalScreen', PromotionalScreen) ??
-        withId(p, (id) => <PromotionalScreen promotion={PromotionModel.withId(id)} />),
+    define(Routes.PROMOTIONALS_SCREEN, (p, arg) =>
+      arg instanceof HandedPromotionalScreen ? (
+        <PromotionalScreen {...arg.props} />
+      ) : (
+        withId(p, (id) => <PromotionalScreen promotion={PromotionModel.withId(id)} />)
+      ),
     );
     define(Routes.SET_MENU_SCREEN, () => <SetMenuScreen />);
     define(Routes.ADVERTS_SCREEN, () => <AdvertsScreen />);
@@ -167,6 +173,12 @@ export const RouterHelper = {
     const handler = name === undefined ? undefined : router.get(name);
     const element = handler?.(params, argument);
     return element ? { element, matched: true } : { element: <NotFound />, matched: false };
+  },
+
+  /** Starts loading the code of the page `path` opens, so that it is there when it opens. */
+  preload(path: string): void {
+    const page = RouterHelper.build(path).element.type as { preload?: () => Promise<unknown> };
+    unawaited(page.preload?.());
   },
 
   /** Whether a path names a registered route (used by tests and the entry URL check). */

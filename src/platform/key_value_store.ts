@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isPhoneShell } from '@/platform/device_platform';
 
 /**
  * The device's key-value store. Reads answer at once from memory; writes go to memory
@@ -114,21 +114,61 @@ export class MemoryBackedStore implements KeyValueStore {
   }
 }
 
-/** Capacitor Preferences: localStorage in the browser, the platform's store on phones. */
+// Loaded on phones only; in the browser its web half would cost a chunk before the first screen.
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
+/** Phones: Capacitor Preferences, the platform's own store. */
 export const preferencesBackend: StoreBackend = {
   async load() {
-    const { keys } = await Preferences.keys();
+    const store = await preferences();
+    const { keys } = await store.keys();
     const map = new Map<string, string>();
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await store.get({ key });
       if (value !== null) map.set(key, value);
     }
     return map;
   },
-  write: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
+  write: async (key, value) => (await preferences()).set({ key, value }),
+  remove: async (key) => (await preferences()).remove({ key }),
+  clear: async () => (await preferences()).clear(),
 } satisfies StoreBackend;
+
+/** Where Capacitor Preferences keeps its entries in a browser; the same keys on both roads. */
+export const WEB_STORE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * Browsers: localStorage under the prefix Capacitor Preferences uses, read in place, so the
+ * store is open without waiting for anything. Storage that refuses access reads as empty.
+ */
+export function webStorageBackend(storage: () => Storage = () => window.localStorage): StoreBackend {
+  const ownKeys = (s: Storage) => Object.keys(s).filter((k) => k.startsWith(WEB_STORE_PREFIX));
+  return {
+    async load() {
+      const map = new Map<string, string>();
+      try {
+        const s = storage();
+        for (const raw of ownKeys(s)) {
+          const value = s.getItem(raw);
+          if (value !== null) map.set(raw.slice(WEB_STORE_PREFIX.length), value);
+        }
+      } catch {
+        // No storage (blocked cookies, a private window): start empty.
+      }
+      return map;
+    },
+    async write(key, value) {
+      storage().setItem(WEB_STORE_PREFIX + key, value);
+    },
+    async remove(key) {
+      storage().removeItem(WEB_STORE_PREFIX + key);
+    },
+    async clear() {
+      const s = storage();
+      for (const raw of ownKeys(s)) s.removeItem(raw);
+    },
+  } satisfies StoreBackend;
+}
 
 /** In-memory backend for tests; `data` is what a restart would load. */
 export class FakeStoreBackend implements StoreBackend {
@@ -153,7 +193,7 @@ export class FakeStoreBackend implements StoreBackend {
 }
 
 export function openKeyValueStore(
-  backend: StoreBackend = preferencesBackend,
+  backend: StoreBackend = isPhoneShell() ? preferencesBackend : webStorageBackend(),
 ): Promise<KeyValueStore> {
   return MemoryBackedStore.open(backend);
 }

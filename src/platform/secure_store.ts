@@ -1,24 +1,32 @@
-import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { isPhoneShell } from '@/platform/device_platform';
 
 /** Short secrets (the remembered password). Never written in clear text. */
 export interface SecureStore {
   read(key: string): Promise<string | undefined>;
-  write(key: string, value: string): Promise<void>;
+  /** `account` names whose secret it is (the login identifier), for a browser's password manager. */
+  write(key: string, value: string, account?: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+interface PasswordCredentialConstructor {
+  new (data: { id: string; password: string }): Credential;
+}
+
+// Loaded on phones only: the plugin brings its own copy of the Capacitor core.
+const secureStorage = () =>
+  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 
 /** Phones: Keychain / Keystore. */
 export const nativeSecureStore: SecureStore = {
   async read(key) {
-    const v = await SecureStorage.get(key);
+    const v = await (await secureStorage()).get(key);
     return typeof v === 'string' ? v : undefined;
   },
   async write(key, value) {
-    await SecureStorage.set(key, value);
+    await (await secureStorage()).set(key, value);
   },
   async remove(key) {
-    await SecureStorage.remove(key);
+    await (await secureStorage()).remove(key);
   },
 } satisfies SecureStore;
 
@@ -31,8 +39,19 @@ export const browserSecureStore: SecureStore = {
   async read() {
     return undefined;
   },
-  async write() {
-    // The login form's autocomplete attributes let the browser offer to save it.
+  async write(_key, value, account) {
+    // The login form's autocomplete attributes let the browser offer to save it; where the
+    // Credential Management API exists the pair is handed to the password manager directly.
+    const PasswordCredential = (
+      globalThis as { PasswordCredential?: PasswordCredentialConstructor }
+    ).PasswordCredential;
+    const credentials = (navigator as Navigator & { credentials?: CredentialsContainer })
+      .credentials;
+    if (!PasswordCredential || !credentials?.store || !account) return;
+    // Not waited for: the browser may hold it while it asks the user whether to save.
+    void credentials
+      .store(new PasswordCredential({ id: account, password: value }))
+      .catch(() => undefined);
   },
   async remove() {
     const credentials = (navigator as Navigator & { credentials?: CredentialsContainer })
@@ -42,7 +61,7 @@ export const browserSecureStore: SecureStore = {
 } satisfies SecureStore;
 
 export function defaultSecureStore(): SecureStore {
-  return Capacitor.isNativePlatform() ? nativeSecureStore : browserSecureStore;
+  return isPhoneShell() ? nativeSecureStore : browserSecureStore;
 }
 
 export class FakeSecureStore implements SecureStore {

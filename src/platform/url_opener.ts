@@ -20,7 +20,9 @@ export const browserUrlOpener: UrlOpener = {
     if (!isOpenableUrl(url)) return false;
     const { protocol } = new URL(url);
     if (protocol === 'tel:' || protocol === 'mailto:') {
-      window.location.href = url;
+      // The dialler or mail program takes it over; the page stays. Through `window.open`, so a
+      // browser test can note the link instead.
+      window.open(url, '_self');
     } else {
       window.open(url, '_blank', 'noopener,noreferrer');
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdsRepo } from '@/data/repository/ads_repo';
-import { JsonFormatError } from '@/helper/json_reader';
+import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { AdsProvider } from '@/provider/ads_provider';
 import { catalogueTestFixtures } from '../../demo-api/fixtures/catalogue';
 import { withDemoServer } from '@/test/demo_server';
@@ -48,14 +48,20 @@ describe('AdsProvider.getAdvertList', () => {
   });
 
   it.each([
-    ['an empty answer', [], 0, 1],
-    ['an unreadable advert', catalogueTestFixtures.advertsWithBadElement(), 1, 0],
-  ])('after %s', async (_what, json, length, notifications) => {
+    ['an empty answer', [], 0, []],
+    [
+      'an unreadable advert',
+      catalogueTestFixtures.advertsWithBadElement(),
+      1,
+      [UNREADABLE_MESSAGE],
+    ],
+  ])('after %s', async (_what, json, length, messages) => {
     await demo.override({ path: '/api/adverts', json });
     const p = await holder();
     const seen = recordNotifications(p, () => true);
-    await p.getAdvertList().catch((e: unknown) => expect(e).toBeInstanceOf(JsonFormatError));
+    await p.getAdvertList();
     expect(p.advertList).toHaveLength(length);
-    expect(seen).toHaveLength(notifications);
+    expect(seen).toHaveLength(1);
+    expect(ui.snackBars.map((s) => s.message)).toEqual(messages);
   });
 });

@@ -1,8 +1,9 @@
 import { AdvertModel } from '@/data/model/response/advert_model';
 import type { AdsRepo } from '@/data/repository/ads_repo';
-import { ApiChecker } from '@/helper/api_checker';
+import { readBody } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
 import { appendUntilBad } from '@/provider/list_reading';
+import { LoadState, readFailure, requestFailure } from '@/provider/load_state';
 
 /** All adverts: undefined until the first load succeeds, then the last good list. */
 export class AdsProvider extends ChangeNotifier {
@@ -16,16 +17,19 @@ export class AdsProvider extends ChangeNotifier {
     return this._advertList;
   }
 
-  /** Always asks the server; an unreadable element ends the load there with the reader's error. */
-  async getAdvertList(): Promise<void> {
-    const result = await this.adsRepo.getAdvertList();
-    if (!result.isOk) {
-      ApiChecker.checkApi(result);
-      return;
-    }
-    const list: AdvertModel[] = [];
-    this._advertList = list;
-    appendUntilBad(list, result.response?.data, AdvertModel.fromJson);
-    this.notifyListeners();
+  /** The load of `advertList`. */
+  readonly advertLoad = new LoadState();
+
+  /** Always asks the server; an unreadable answer keeps the adverts before the bad one. */
+  getAdvertList(): Promise<void> {
+    return this.advertLoad.track(async () => {
+      const result = await this.adsRepo.getAdvertList();
+      if (result.requestFailed) return requestFailure(result);
+      const list: AdvertModel[] = [];
+      this._advertList = list;
+      const read = readBody(result, (body) => appendUntilBad(list, body, AdvertModel.fromJson));
+      this.notifyListeners();
+      return readFailure(read);
+    });
   }
 }

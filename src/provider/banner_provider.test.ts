@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BannerRepo } from '@/data/repository/banner_repo';
-import { JsonFormatError } from '@/helper/json_reader';
+import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { BannerProvider } from '@/provider/banner_provider';
 import { catalogueTestFixtures } from '../../demo-api/fixtures/catalogue';
 import { withDemoServer } from '@/test/demo_server';
@@ -66,15 +66,17 @@ describe('BannerProvider.getBannerList', () => {
     expect(p.bannerList).toEqual([]);
   });
 
-  it('stops at an unreadable banner without notifying', async () => {
+  it('stops at an unreadable banner, keeps the ones before, tells once and notifies', async () => {
     await demo.override({
       path: '/api/banners',
       json: catalogueTestFixtures.bannersWithBadElement(),
     });
     const p = await holder();
-    const seen = recordNotifications(p, () => p.bannerList);
-    await expect(p.getBannerList(false)).rejects.toBeInstanceOf(JsonFormatError);
-    expect(p.bannerList?.map((b) => b.id)).toEqual([1]);
-    expect(seen).toEqual([]);
+    const seen = recordNotifications(p, () => p.bannerList?.map((b) => b.id));
+    await p.getBannerList(false);
+    expect(seen).toEqual([[1]]);
+    expect(ui.snackBars).toEqual([
+      expect.objectContaining({ message: UNREADABLE_MESSAGE, background: RED }),
+    ]);
   });
 });

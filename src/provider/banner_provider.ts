@@ -1,6 +1,6 @@
 import { BannerModel } from '@/data/model/response/banner_model';
 import type { BannerRepo } from '@/data/repository/banner_repo';
-import { ApiChecker } from '@/helper/api_checker';
+import { ApiChecker, readBody } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
 import { appendUntilBad } from '@/provider/list_reading';
 
@@ -18,18 +18,18 @@ export class BannerProvider extends ChangeNotifier {
 
   /**
    * Asks the server only when there is no list yet or `reload` is set; the old banners stay
-   * meanwhile. An unreadable element ends the load there with the reader's error.
+   * meanwhile. An unreadable answer keeps the banners before the bad one.
    */
   async getBannerList(reload: boolean): Promise<void> {
     if (this._bannerList !== undefined && !reload) return;
     const result = await this.bannerRepo.getBannerList();
-    if (!result.isOk) {
+    if (result.requestFailed) {
       ApiChecker.checkApi(result);
       return;
     }
     const list: BannerModel[] = [];
     this._bannerList = list;
-    appendUntilBad(list, result.response?.data, BannerModel.fromJson);
+    readBody(result, (body) => appendUntilBad(list, body, BannerModel.fromJson));
     this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BusinesssRepo } from '@/data/repository/businesss_repo';
-import { JsonFormatError } from '@/helper/json_reader';
+import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { BusinessProvider } from '@/provider/business_provider';
 import { withDemoServer } from '@/test/demo_server';
 import { testClient } from '@/test/fakes';
@@ -39,31 +39,36 @@ describe('BusinessProvider.getBusinessList', () => {
     ['a number for the phone', { id: 5, contact: 2404 }],
     ['a flag for "is_active", which only the Listing reading takes', { id: 5, is_active: true }],
     ['no object at all', 5],
-  ])('skips an element with %s in both lists, logs it, and notifies once', async (_what, bad) => {
-    await demo.override({ path: '/api/listings', json: [{ id: 4 }, bad, { id: 9 }] });
-    const p = await holder();
-    const seen = recordNotifications(p, () => [
-      p.businessList?.map((b) => b.id),
-      p.listingList?.map((l) => l.id),
-    ]);
-    await p.getBusinessList(false);
-    expect(seen).toEqual([
-      [
-        [4, 9],
-        [4, 9],
-      ],
-    ]);
-    expect(ui.log.some((l) => l.startsWith('JSON field'))).toBe(true);
-  });
+  ])(
+    'skips an element with %s in both lists, tells once, and notifies once',
+    async (_what, bad) => {
+      await demo.override({ path: '/api/listings', json: [{ id: 4 }, bad, { id: 9 }] });
+      const p = await holder();
+      const seen = recordNotifications(p, () => [
+        p.businessList?.map((b) => b.id),
+        p.listingList?.map((l) => l.id),
+      ]);
+      await p.getBusinessList(false);
+      expect(seen).toEqual([
+        [
+          [4, 9],
+          [4, 9],
+        ],
+      ]);
+      expect(ui.log.some((l) => l.startsWith('JSON field'))).toBe(true);
+      expect(ui.snackBars).toEqual([
+        expect.objectContaining({ message: UNREADABLE_MESSAGE, background: RED }),
+      ]);
+    },
+  );
 
-  it('fails with the reader error, lists new and empty, on a body that is no list', async () => {
+  it('on a body that is no list, tells once and ends with both lists empty', async () => {
     await demo.override({ path: '/api/listings', json: { listings: [] } });
     const p = await holder();
-    const seen = recordNotifications(p, () => true);
-    await expect(p.getBusinessList(false)).rejects.toBeInstanceOf(JsonFormatError);
-    expect(p.businessList).toEqual([]);
-    expect(p.listingList).toEqual([]);
-    expect(seen).toEqual([]);
+    const seen = recordNotifications(p, () => [p.businessList, p.listingList]);
+    await p.getBusinessList(false);
+    expect(seen).toEqual([[[], []]]);
+    expect(ui.snackBars.map((s) => s.message)).toEqual([UNREADABLE_MESSAGE]);
   });
 
   it('gives empty lists, not absent ones, for an empty answer, and notifies', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryRepo } from '@/data/repository/category_repo';
-import { JsonFormatError } from '@/helper/json_reader';
+import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { CategoryProvider } from '@/provider/category_provider';
 import { catalogueTestFixtures } from '../../demo-api/fixtures/catalogue';
 import { withDemoServer } from '@/test/demo_server';
@@ -115,15 +115,16 @@ describe('CategoryProvider.getCategoryList', () => {
     ['an unreadable element', () => catalogueTestFixtures.categoriesWithBadElement(), 1],
     ['a body that is no list', () => ({ categories: [] }), 0],
   ])(
-    'stops at %s: keeps the ones before, fails with the reader error, no notification',
+    'stops at %s: keeps the ones before, tells once in red and notifies',
     async (_what, body, kept) => {
       await demo.override({ path: '/api/categories', json: body() });
       const p = await holder();
-      const seen = recordNotifications(p, () => p.categoryList);
-      await expect(p.getCategoryList('en')).rejects.toBeInstanceOf(JsonFormatError);
-      expect(p.categoryList).toHaveLength(kept);
-      expect(seen).toEqual([]);
-      expect(ui.snackBars).toEqual([]);
+      const seen = recordNotifications(p, () => p.categoryList?.length);
+      await p.getCategoryList('en');
+      expect(seen).toEqual([kept]);
+      expect(ui.snackBars).toEqual([
+        expect.objectContaining({ message: UNREADABLE_MESSAGE, background: RED }),
+      ]);
     },
   );
 
@@ -175,15 +176,20 @@ describe('CategoryProvider.getSubCategoryList', () => {
     expect(ui.snackBars.map((s) => s.message)).toEqual(['Not Found']);
   });
 
-  it('starts no business request when an element cannot be read', async () => {
+  it('starts no business request when an element cannot be read, and ends the "All" tab empty', async () => {
     await demo.override({
       path: '/api/categories/childes/1',
       json: catalogueTestFixtures.categoriesWithBadElement(),
     });
     const p = await holder();
-    await expect(p.getSubCategoryList(1, 'en')).rejects.toBeInstanceOf(JsonFormatError);
+    await p.getCategoryBusinessList(2, 'en');
+    await fetch(`${demo.baseUrl}/__demo/requests`, { method: 'DELETE' });
+    await p.getSubCategoryList(1, 'en');
     await settle();
     expect(await requestLines(demo)).toEqual(['GET /api/categories/childes/1']);
+    expect(p.subCategoryList).toHaveLength(1);
+    expect([p.categoryBusinessList, p.categoryListingList]).toEqual([[], []]);
+    expect(ui.snackBars.map((s) => s.message)).toEqual([UNREADABLE_MESSAGE]);
   });
 });
 
@@ -245,9 +251,12 @@ describe('CategoryProvider.getCategoryBusinessList', () => {
       json: catalogueTestFixtures.listingsWithBadElement(),
     });
     const p = await holder();
-    await expect(p.getCategoryBusinessList(4, 'en')).rejects.toBeInstanceOf(JsonFormatError);
+    await p.getCategoryBusinessList(4, 'en');
     expect(p.categoryBusinessList?.map((b) => b.id)).toEqual([101]);
     expect(p.categoryListingList?.map((l) => l.id)).toEqual([101]);
+    expect(ui.snackBars).toEqual([
+      expect.objectContaining({ message: UNREADABLE_MESSAGE, background: RED }),
+    ]);
   });
 
   it('leaves out an element that only one of the two readings accepts, from both lists', async () => {
@@ -257,7 +266,7 @@ describe('CategoryProvider.getCategoryBusinessList', () => {
       json: [{ id: 1, name: 'A' }, { id: 2, mobile: 76000000 }, { id: 3 }],
     });
     const p = await holder();
-    await expect(p.getCategoryBusinessList(4, 'en')).rejects.toBeInstanceOf(JsonFormatError);
+    await p.getCategoryBusinessList(4, 'en');
     expect(p.categoryBusinessList?.map((b) => b.id)).toEqual([1]);
     expect(p.categoryListingList?.map((l) => l.id)).toEqual([1]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ListingRepo } from '@/data/repository/listing_repo';
-import { JsonFormatError } from '@/helper/json_reader';
+import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { ListingProvider } from '@/provider/listing_provider';
 import { catalogueTestFixtures } from '../../demo-api/fixtures/catalogue';
 import { withDemoServer } from '@/test/demo_server';
@@ -92,24 +92,32 @@ describe('ListingProvider.getSubCategoryList', () => {
   });
 
   it.each([
-    ['fails', { status: 500, statusText: 'Internal Server Error', raw: '' }, undefined],
+    [
+      'fails',
+      { status: 500, statusText: 'Internal Server Error', raw: '' },
+      undefined,
+      undefined,
+      'Internal Server Error',
+    ],
     [
       'holds an unreadable element',
       { json: catalogueTestFixtures.listingsWithBadElement() },
       [101],
+      [],
+      UNREADABLE_MESSAGE,
     ],
-  ])('starts nothing when the answer %s', async (_what, answer, kept) => {
+  ])('starts nothing when the answer %s', async (_what, answer, kept, sections, message) => {
     await demo.override({ path: '/api/categories/childes/109', ...answer });
     const p = await holder();
     const seen = recordNotifications(p, () => true);
-    await p
-      .getSubCategoryList(109, 'en')
-      .catch((e: unknown) => expect(e).toBeInstanceOf(JsonFormatError));
+    await p.getSubCategoryList(109, 'en');
     await settle();
     expect(await requestLines(demo)).toEqual(['GET /api/categories/childes/109']);
     expect(p.subCategoryList?.map((b) => b.id)).toEqual(kept);
-    // A failed request still notifies; an unreadable answer does not.
-    expect(seen).toHaveLength(kept ? 0 : 1);
+    // An unreadable answer ends the sections it would have loaded; a failed one keeps them waiting.
+    expect([p.relatedListingList, p.bannerlist]).toEqual([sections, sections]);
+    expect(seen).toHaveLength(1);
+    expect(ui.snackBars.map((s) => s.message)).toEqual([message]);
   });
 });
 
@@ -164,9 +172,10 @@ describe('ListingProvider lists', () => {
       json: catalogueTestFixtures.listingsWithBadElement(),
     });
     const p = await holder();
-    await expect(p.getRelatedList(109, 'en')).rejects.toBeInstanceOf(JsonFormatError);
+    await p.getRelatedList(109, 'en');
     expect(p.relatedListingList?.map((l) => l.id)).toEqual([101]);
     expect(p.businessList?.map((b) => b.id)).toEqual([101]);
+    expect(ui.snackBars.map((s) => s.message)).toEqual([UNREADABLE_MESSAGE]);
   });
 
   it.each([
@@ -272,14 +281,16 @@ describe('ListingProvider lists', () => {
       (p: ListingProvider) => p.bannerlist,
     ],
   ])(
-    'the %s stop at an unreadable element without notifying',
+    'the %s stop at an unreadable element, tell once in red and notify with the ones before',
     async (_w, path, body, run, list) => {
       await demo.override({ path, json: body });
       const p = await holder();
       const seen = recordNotifications(p, () => list(p)?.length);
-      await expect(run(p)).rejects.toBeInstanceOf(JsonFormatError);
-      expect(list(p)).toHaveLength(1);
-      expect(seen.filter((n) => n !== undefined)).toEqual([]);
+      await run(p);
+      expect(seen.filter((n) => n !== undefined)).toEqual([1]);
+      expect(ui.snackBars).toEqual([
+        expect.objectContaining({ message: UNREADABLE_MESSAGE, background: RED }),
+      ]);
     },
   );
 });
@@ -308,7 +319,7 @@ describe('ListingProvider.addBusinessView', () => {
   it.each([
     ['a message that is no text', { message: 5 }],
     ['a body that is no object', ['Visit recorded']],
-  ])('ends before the callback and the notification on %s, logging why', async (_what, json) => {
+  ])('ends before the callback and the notification on %s, telling once', async (_what, json) => {
     await demo.override({ path: '/api/customer/visits/listing/15', json });
     const p = await holder();
     const callback = vi.fn();
@@ -317,5 +328,6 @@ describe('ListingProvider.addBusinessView', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(seen).toEqual([]);
     expect(ui.log.some((l) => l.includes('JSON field'))).toBe(true);
+    expect(ui.snackBars.map((s) => s.message)).toEqual([UNREADABLE_MESSAGE]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PromotionsRepo } from '@/data/repository/promotions_repo';
-import { JsonFormatError } from '@/helper/json_reader';
+import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { PromotionProvider } from '@/provider/promotion_provider';
 import { catalogueTestFixtures } from '../../demo-api/fixtures/catalogue';
 import { withDemoServer } from '@/test/demo_server';
@@ -43,16 +43,17 @@ describe('PromotionProvider.getCategoryList', () => {
     ]);
   });
 
-  it('stops at a promotion whose category id is a number, without notifying', async () => {
+  it('stops at a promotion whose category id is a number, tells once and notifies', async () => {
     await demo.override({
       path: '/api/promotions',
       json: catalogueTestFixtures.promotionsWithBadElement(),
     });
     const p = await holder();
     const seen = recordNotifications(p, () => true);
-    await expect(p.getCategoryList('en')).rejects.toBeInstanceOf(JsonFormatError);
+    await p.getCategoryList('en');
     expect(p.promotionsList).toHaveLength(1);
-    expect(seen).toEqual([]);
+    expect(seen).toHaveLength(1);
+    expect(ui.snackBars.map((s) => s.message)).toEqual([UNREADABLE_MESSAGE]);
   });
 
   it('gives an empty list for an empty answer', async () => {

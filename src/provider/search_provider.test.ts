@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { SearchRepo } from '@/data/repository/search_repo';
 import { FakeStoreBackend, openKeyValueStore, type StoreBackend } from '@/platform/key_value_store';
 import { SearchProvider } from '@/provider/search_provider';
@@ -135,14 +136,15 @@ describe('SearchProvider.searchBusiness', () => {
     ['a number for "limit"', { limit: 10, listings: [] }],
     ['an unreadable listing', { listings: [{ id: 1 }, { id: '2' }] }],
     ['a list for a body', [{ id: 1 }]],
-  ])('on %s leaves an empty list, logs, and does not notify again', async (_what, json) => {
+  ])('on %s ends with an empty list, telling once in red', async (_what, json) => {
     await demo.override({ path: '/api/listings/search', json });
     const { p } = await holder();
     const seen = recordNotifications(p, () => p.searchBusinessList);
     await p.searchBusiness('spa');
-    expect(p.searchBusinessList).toEqual([]);
-    expect(seen).toEqual([undefined]);
-    expect(ui.snackBars).toEqual([]);
+    expect(seen).toEqual([undefined, []]);
+    expect(ui.snackBars).toEqual([
+      expect.objectContaining({ message: UNREADABLE_MESSAGE, background: RED }),
+    ]);
     expect(ui.log.some((l) => l.startsWith('JSON field'))).toBe(true);
   });
 });

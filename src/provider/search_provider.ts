@@ -1,8 +1,7 @@
 import { ListingModel, type Listing } from '@/data/model/response/listing_model';
 import type { SearchRepo } from '@/data/repository/search_repo';
-import { ApiChecker } from '@/helper/api_checker';
+import { ApiChecker, readBody } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
-import { JsonFormatError } from '@/helper/json_reader';
 import { debugLog } from '@/helper/log';
 
 /** The recent search texts (oldest first, each once) and the results of the last search. */
@@ -48,26 +47,23 @@ export class SearchProvider extends ChangeNotifier {
     if (!(await written)) debugLog('The recent searches could not be cleared');
   }
 
-  /** The request goes out for an empty text too, whose result is always an empty list. */
+  /**
+   * The request goes out for an empty text too, whose result is always an empty list. An
+   * answer that does not read gives an empty list too, and is reported.
+   */
   async searchBusiness(text: string): Promise<void> {
     this._searchBusinessList = undefined;
     this.notifyListeners();
     const result = await this.searchRepo.getSearchBusinessList(text);
-    if (!result.isOk) {
+    if (result.requestFailed) {
       ApiChecker.checkApi(result);
       return;
     }
     this._searchBusinessList = [];
     if (text !== '') {
-      try {
-        this._searchBusinessList = [
-          ...(ListingModel.fromJson(result.response?.data).listings ?? []),
-        ];
-      } catch (error) {
-        if (!(error instanceof JsonFormatError)) throw error;
-        debugLog(error.message);
-        return;
-      }
+      readBody(result, (body) => {
+        this._searchBusinessList = [...(ListingModel.fromJson(body).listings ?? [])];
+      });
     }
     this.notifyListeners();
   }

@@ -156,6 +156,32 @@ describe('SplashProvider.initConfig', () => {
       expect(shown.at(-1)).toMatchObject({ message, background: '#F44336' });
     },
   );
+
+  async function configRequests(): Promise<number> {
+    const log = (await (await fetch(`${demo.baseUrl}/__demo/requests`)).json()) as {
+      path: string;
+    }[];
+    return log.filter((r) => r.path === '/api/config').length;
+  }
+
+  it.each([
+    ['an answer', {}, true, 0],
+    ['a failure', { status: 503, statusText: 'Service Unavailable', raw: '' }, false, 1],
+  ])(
+    'the load started at start-up is the first one the page asks for: %s',
+    async (_n, answer, ok, messages) => {
+      await demo.override({ path: '/api/config', ...answer, times: 1 });
+      const p = await provider();
+      p.prefetchConfig();
+      p.prefetchConfig();
+      expect(await p.initConfig()).toBe(ok);
+      expect(await configRequests()).toBe(1);
+      expect(shown).toHaveLength(messages);
+      // Later decisions (a reconnect) load anew.
+      expect(await p.initConfig()).toBe(true);
+      expect(await configRequests()).toBe(2);
+    },
+  );
 });
 
 describe('SplashProvider.isRestaurantClosed', () => {

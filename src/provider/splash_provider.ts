@@ -1,15 +1,16 @@
 import { BaseUrls, ConfigModel } from '@/data/model/response/config_model';
 import type { SplashRepo } from '@/data/repository/splash_repo';
-import { responseErrorText } from '@/helper/api_checker';
+import { readBody, responseErrorText } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
-import { JsonFormatError } from '@/helper/json_reader';
 import { debugLog } from '@/helper/log';
 import { showCustomSnackBar } from '@/helper/snackbar_bus';
+import { unawaited } from '@/helper/unawaited';
 import { systemClock, type Clock } from '@/platform/clock';
 
 export class SplashProvider extends ChangeNotifier {
   private _configModel: ConfigModel | undefined;
   private _baseUrls: BaseUrls | undefined;
+  private _early: Promise<boolean> | undefined;
   /** When the app started; never renewed. */
   readonly currentTime: Date;
 
@@ -29,25 +30,38 @@ export class SplashProvider extends ChangeNotifier {
     return this._baseUrls;
   }
 
+  /**
+   * Starts the configuration load at start-up, before the splash page is drawn; the page's
+   * first `initConfig` then takes this load instead of sending its own.
+   */
+  prefetchConfig(): void {
+    if (this._early) return;
+    this._early = this.loadConfig();
+    unawaited(this._early);
+  }
+
   /** Loads the configuration; false (and a red snack bar) when it could not be had. */
-  async initConfig(): Promise<boolean> {
+  initConfig(): Promise<boolean> {
+    const early = this._early;
+    if (early) {
+      this._early = undefined;
+      return early;
+    }
+    return this.loadConfig();
+  }
+
+  private async loadConfig(): Promise<boolean> {
     const result = await this.splashRepo.getConfig();
-    let message: string;
-    if (result.isOk && result.response) {
-      try {
-        const config = ConfigModel.fromJson(result.response.data);
+    if (!result.requestFailed) {
+      const read = readBody(result, (body) => {
+        const config = ConfigModel.fromJson(body);
         this._configModel = config;
         this._baseUrls = config.baseUrls;
-        this.notifyListeners();
-        return true;
-      } catch (error) {
-        if (!(error instanceof JsonFormatError)) throw error;
-        debugLog(error.message);
-        message = 'Unable to process the data';
-      }
-    } else {
-      message = responseErrorText(result);
+      });
+      if (read) this.notifyListeners();
+      return read;
     }
+    const message = responseErrorText(result);
     debugLog(message);
     showCustomSnackBar(message);
     return false;

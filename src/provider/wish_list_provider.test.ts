@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { Listing } from '@/data/model/response/listing_model';
 import { Product } from '@/data/model/response/product_model';
 import { ListingRepo } from '@/data/repository/listing_repo';
 import { WishListRepo } from '@/data/repository/wish_list_repo';
-import { JsonFormatError } from '@/helper/json_reader';
 import { SessionEvents } from '@/helper/session_events';
 import { WishListProvider } from '@/provider/wish_list_provider';
 import { DEMO_TOKEN } from '../../demo-api/router';
@@ -125,8 +125,14 @@ describe('WishListProvider.initFavouriteList', () => {
         ],
       },
       undefined,
+      [UNREADABLE_MESSAGE],
     ],
-    ['an entry without a listing id', { json: [{ id: 1 }, { id: 2, product_id: 109 }] }, undefined],
+    [
+      'an entry without a listing id',
+      { json: [{ id: 1 }, { id: 2, product_id: 109 }] },
+      undefined,
+      [],
+    ],
     [
       'unreadable details',
       {
@@ -136,8 +142,9 @@ describe('WishListProvider.initFavouriteList', () => {
         ],
       },
       { path: '/api/listings/details/103', json: { id: 103, rating: 'good' } },
+      [UNREADABLE_MESSAGE],
     ],
-  ])('logs and leaves out %s, adding the others', async (_what, wishList, details) => {
+  ])('logs and leaves out %s, adding the others', async (_what, wishList, details, told) => {
     await demo.override({ path: '/api/customer/wish-list', ...wishList });
     if (details) await demo.override(details);
     const p = await holder();
@@ -145,16 +152,18 @@ describe('WishListProvider.initFavouriteList', () => {
     await eventually(() => expect(ids(p)).toEqual([109]));
     await settle();
     expect(ids(p)).toEqual([109]);
-    expect(ui.snackBars).toEqual([]);
+    expect(ui.snackBars.map((s) => s.message)).toEqual(told);
     expect(ui.log.length).toBeGreaterThan(0);
   });
 
-  it('fails with the reader error after its first notification when the wish list is no list', async () => {
+  it('tells once and holds no favourites when the wish list is no list', async () => {
     await demo.override({ path: '/api/customer/wish-list', json: { entries: [] } });
     const p = await holder();
-    const seen = recordNotifications(p, () => true);
-    await expect(p.initFavouriteList()).rejects.toBeInstanceOf(JsonFormatError);
-    expect(seen).toHaveLength(1);
+    const seen = recordNotifications(p, () => p.favouriteList);
+    await p.initFavouriteList();
+    await settle();
+    expect(seen).toEqual([[]]);
+    expect(ui.snackBars.map((s) => s.message)).toEqual([UNREADABLE_MESSAGE]);
   });
 
   it('clears all four lists when it starts', async () => {

@@ -4,7 +4,7 @@ import type { Product } from '@/data/model/response/product_model';
 import { WishListModel } from '@/data/model/response/wish_list_model';
 import type { ListingRepo } from '@/data/repository/listing_repo';
 import type { WishListRepo } from '@/data/repository/wish_list_repo';
-import { ApiChecker, responseErrorText } from '@/helper/api_checker';
+import { ApiChecker, readBody, responseErrorText } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
 import { asObject, JsonFormatError, readText } from '@/helper/json_reader';
 import { debugLog } from '@/helper/log';
@@ -12,15 +12,13 @@ import { SessionEvents } from '@/helper/session_events';
 import { unawaited } from '@/helper/unawaited';
 import type { MessageCallback } from '@/provider/listing_provider';
 
-/** The "message" of a success body; undefined (and logged) when the body cannot say one. */
+/** The "message" of a success body; undefined (and reported) when the body cannot say one. */
 function readMessage(result: ApiResponse): { message: string | undefined } | undefined {
-  try {
-    return { message: readText(asObject(result.response?.data), 'message') };
-  } catch (error) {
-    if (!(error instanceof JsonFormatError)) throw error;
-    debugLog(error.message);
-    return undefined;
-  }
+  let read: { message: string | undefined } | undefined;
+  readBody(result, (body) => {
+    read = { message: readText(asObject(body), 'message') };
+  });
+  return read;
 }
 
 /**
@@ -63,8 +61,8 @@ export class WishListProvider extends ChangeNotifier {
 
   /**
    * Reloads the favourites: completes once the wish list is handled; each entry's details
-   * then arrive on their own and are added in the order they arrive. A body that is no
-   * list fails with the reader's error after the first notification.
+   * then arrive on their own and are added in the order they arrive. An answer, entry or
+   * details that do not read are reported and left out.
    */
   async initFavouriteList(): Promise<void> {
     this._favouriteList = [];
@@ -74,14 +72,15 @@ export class WishListProvider extends ChangeNotifier {
     const session = this._session;
     const result = await this.wishListRepo.getWishList();
     if (session !== this._session) return;
-    if (!result.isOk) {
+    if (result.requestFailed) {
       ApiChecker.checkApi(result);
       return;
     }
     this.notifyListeners();
-    const body = result.response?.data;
-    if (!Array.isArray(body)) throw new JsonFormatError('(root)', 'a list');
-    for (const element of body) unawaited(this.loadDetails(element, session));
+    readBody(result, (body) => {
+      if (!Array.isArray(body)) throw new JsonFormatError('(root)', 'a list');
+      for (const element of body) unawaited(this.loadDetails(element, session));
+    });
   }
 
   private async loadDetails(element: unknown, session: number): Promise<void> {
@@ -90,7 +89,7 @@ export class WishListProvider extends ChangeNotifier {
       entry = WishListModel.fromJson(element);
     } catch (error) {
       if (!(error instanceof JsonFormatError)) throw error;
-      debugLog(error.message);
+      ApiChecker.reportUnreadable(error);
       return;
     }
     if (entry.productId === undefined) {
@@ -99,18 +98,14 @@ export class WishListProvider extends ChangeNotifier {
     }
     const result = await this.listingRepo.searchListing(entry.productId);
     if (session !== this._session) return;
-    if (!result.isOk) {
+    if (result.requestFailed) {
       ApiChecker.checkApi(result);
       return;
     }
-    let listing: Listing;
-    try {
-      listing = Listing.fromJson(result.response?.data);
-    } catch (error) {
-      if (!(error instanceof JsonFormatError)) throw error;
-      debugLog(error.message);
-      return;
-    }
+    readBody(result, (body) => this.addFavourite(Listing.fromJson(body)));
+  }
+
+  private addFavourite(listing: Listing): void {
     if (listing.id === undefined) {
       debugLog('A favourite without "id" was left out');
       return;
@@ -172,7 +167,7 @@ export class WishListProvider extends ChangeNotifier {
       action === 'add'
         ? await this.wishListRepo.addWishList(id)
         : await this.wishListRepo.removeWishList(id);
-    if (result.isOk && id !== undefined) {
+    if (!result.requestFailed && id !== undefined) {
       const read = readMessage(result);
       if (!read) return;
       callback(read.message);

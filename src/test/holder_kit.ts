@@ -4,18 +4,12 @@ import type { ChangeNotifier } from '@/helper/change_notifier';
 import { setLogSink } from '@/helper/log';
 import { subscribeSnackBar, type SnackBarRequest } from '@/helper/snackbar_bus';
 import type { DemoHandle } from '@/test/demo_server';
-
-export interface LoggedApiRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-}
+import type { LoggedRequest } from '../../demo-api/server';
 
 /** The API requests the demo server received since the last reset, oldest first. */
-export async function apiRequests(demo: DemoHandle): Promise<LoggedApiRequest[]> {
+export async function apiRequests(demo: DemoHandle): Promise<LoggedRequest[]> {
   const response = await fetch(`${demo.baseUrl}/__demo/requests`);
-  return (await response.json()) as LoggedApiRequest[];
+  return (await response.json()) as LoggedRequest[];
 }
 
 /** "METHOD /path?query" of each request, for comparing a sequence at a glance. */

@@ -20,13 +20,7 @@ import { FakeClock } from '@/platform/clock';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { FakeSecureStore } from '@/platform/secure_store';
 import { fakeStore, testClient } from '@/test/fakes';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-}
+import type { LoggedRequest } from '../../demo-api/server';
 
 export interface HomeTestSetup {
   /** The API paths requested since the last `clearRequests`, in order. */

@@ -32,6 +32,26 @@ export const AppConstants = {
   LISTING_DETAILS_URI: '/api/listings/details/',
   ADD_WISH_LIST_URI: '/api/customer/wish-list/add',
   REMOVE_WISH_LIST_URI: '/api/customer/wish-list/remove',
+  REGISTER_URI: '/api/auth/register',
+  LOGIN_URI: '/api/auth/login',
+  CHECK_EMAIL_URI: '/api/auth/check-email',
+  CHECK_PHONE_URI: '/api/auth/check-phone',
+  VERIFY_EMAIL_URI: '/api/auth/verify-email',
+  VERIFY_PHONE_URI: '/api/auth/verify-phone',
+  FORGET_PASSWORD_URI: '/api/auth/forgot-password',
+  VERIFY_TOKEN_URI: '/api/auth/verify-token',
+  RESET_PASSWORD_URI: '/api/auth/reset-password',
+  TOKEN_URI: '/api/customer/cm-firebase-token',
+  // The push topic every registered device listens to.
+  NOTIFY_TOPIC: 'notify',
+  // The doubled "&&" is what the API has always been sent; kept as it stands.
+  LATEST_PRODUCT_URI: '/api/v1/products/latest?limit=10&&offset=1',
+  SET_MENU_URI: '/api/v1/products/set-menu',
+  MESSAGE_URI: '/api/customer/message/get',
+  SEND_MESSAGE_URI: '/api/customer/message/send',
+  NOTIFICATION_URI: '/api/notifications',
+  CUSTOMER_INFO_URI: '/api/customer/info',
+  UPDATE_PROFILE_URI: '/api/customer/update_profile',
 
   // key-value store keys
   TOKEN: 'token',

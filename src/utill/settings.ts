@@ -3,9 +3,8 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 function origin(): string {
-  return typeof window !== 'undefined' && window.location
-    ? window.location.origin
-    : 'http://127.0.0.1:8080';
+  // `globalThis`, not `window`: the service worker reads these settings too.
+  return (globalThis as { location?: Location }).location?.origin ?? 'http://127.0.0.1:8080';
 }
 
 /** Build-time settings; the demo defaults point at the server that serves the app. */

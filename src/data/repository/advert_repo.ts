@@ -1,1 +1,2 @@
+/** Empty by design: the container registers it, nothing asks it for adverts (`AdsRepo` does). */
 export class AdvertRepo {}

@@ -1,1 +1,2 @@
+/** Empty by design: the container registers it; the business list comes from `BusinesssRepo`. */
 export class BusinessesRepo {}

@@ -1,13 +1,31 @@
 import { ApiErrorHandler } from '@/data/datasource/remote/exception/api_error_handler';
-import { ApiResponse, type HttpResponse } from '@/data/model/response/base/api_response';
+import { FormatError, TransportError } from '@/data/datasource/remote/transport_error';
+import {
+  ApiResponse,
+  type ApiFailureKind,
+  type HttpResponse,
+} from '@/data/model/response/base/api_response';
 
-/** Runs one request: its response, or what its failure means. Never throws. */
+function failureKind(error: unknown): ApiFailureKind {
+  return error instanceof TransportError && error.kind === 'badResponse' ? 'status' : 'transport';
+}
+
+/**
+ * Runs one request: its response, or what its failure means, tagged by its kind (a 200 whose
+ * body is not JSON is an unreadable one). Never throws.
+ */
 export async function sendRequest(send: () => Promise<HttpResponse>): Promise<ApiResponse> {
+  let response: HttpResponse;
   try {
-    return ApiResponse.withSuccess(await send());
+    response = await send();
   } catch (error) {
-    return ApiResponse.withError(ApiErrorHandler.getMessage(error));
+    if (error instanceof FormatError) return ApiResponse.withUnreadableBody(error.message);
+    return ApiResponse.withError(ApiErrorHandler.getMessage(error), failureKind(error));
   }
+  if (response.statusCode === 200 && response.bodyIsNotJson) {
+    return ApiResponse.withUnreadableBody('The body is not JSON');
+  }
+  return ApiResponse.withSuccess(response);
 }
 
 /**

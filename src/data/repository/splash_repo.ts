@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/data/datasource/remote/api_client';
-import { ApiErrorHandler } from '@/data/datasource/remote/exception/api_error_handler';
-import { ApiResponse } from '@/data/model/response/base/api_response';
+import type { ApiResponse } from '@/data/model/response/base/api_response';
+import { sendRequest } from '@/data/repository/repo_request';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { SecureStore } from '@/platform/secure_store';
 import { AppConstants } from '@/utill/app_constants';
@@ -12,12 +12,8 @@ export class SplashRepo {
     readonly secureStore: SecureStore,
   ) {}
 
-  async getConfig(): Promise<ApiResponse> {
-    try {
-      return ApiResponse.withSuccess(await this.apiClient.get(AppConstants.CONFIG_URI));
-    } catch (error) {
-      return ApiResponse.withError(ApiErrorHandler.getMessage(error));
-    }
+  getConfig(): Promise<ApiResponse> {
+    return sendRequest(() => this.apiClient.get(AppConstants.CONFIG_URI));
   }
 
   /** Seeds at most one missing default per call, in a fixed order. */

@@ -2,6 +2,7 @@ import { Forecast } from '@/data/model/weather/forecast';
 import type { Location } from '@/data/model/weather/location';
 import { Weather } from '@/data/model/weather/weather';
 import { JsonFormatError } from '@/helper/json_reader';
+import { debugLog } from '@/helper/log';
 import { sl } from '@/helper/service_locator';
 import { AppConstants } from '@/utill/app_constants';
 
@@ -80,12 +81,28 @@ export class WeatherRepo {
   }
 }
 
-/** The current weather of `location` through the container's `WeatherRepo`. */
-export function getCurrentWeather(location: Location): Promise<Weather | undefined> {
-  return sl.get(WeatherRepo).getCurrentWeather(location);
+/**
+ * A weather request for the pages, which treat a failure (no connection, an unreadable answer)
+ * as no data and tell nobody: the failure is logged and the result is undefined.
+ */
+async function forPage<T>(request: Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await request;
+  } catch (error) {
+    // Only what went wrong: a request's address carries the service's key.
+    debugLog(
+      `Weather: ${error instanceof JsonFormatError ? error.message : error instanceof Error ? error.name : 'failure'}`,
+    );
+    return undefined;
+  }
 }
 
-/** The forecast of `location` through the container's `WeatherRepo`. */
+/** The current weather of `location` through the container's `WeatherRepo`; never rejects. */
+export function getCurrentWeather(location: Location): Promise<Weather | undefined> {
+  return forPage(sl.get(WeatherRepo).getCurrentWeather(location));
+}
+
+/** The forecast of `location` through the container's `WeatherRepo`; never rejects. */
 export function getForecast(location: Location): Promise<Forecast | undefined> {
-  return sl.get(WeatherRepo).getForecast(location);
+  return forPage(sl.get(WeatherRepo).getForecast(location));
 }

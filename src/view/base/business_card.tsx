@@ -1,17 +1,15 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { BusinessModel } from '@/data/model/response/business_model';
 import type { Listing } from '@/data/model/response/listing_model';
-import { useProvider } from '@/helper/root_entries';
 import { appNavigator } from '@/navigation/navigator';
-import { SplashProvider } from '@/provider/splash_provider';
-import { NetworkImage } from '@/view/base/network_image';
 import { parseHtmlString } from '@/helper/parse_html_string';
-import { openBusiness } from '@/navigation/open_business';
+import { RouteBuilders } from '@/navigation/route_builders';
 import { FavouriteHeart } from '@/view/base/favourite_heart';
+import { LogoRow } from '@/view/base/logo_row';
+import { WindowedGrid } from '@/view/base/windowed_grid';
 
 /** A card's height; the lists of cards draw only the rows near the viewport and need it fixed. */
 export const BUSINESS_CARD_HEIGHT = 84;
@@ -31,7 +29,6 @@ export interface BusinessCardProps {
  */
 export function BusinessCard({ business, listings, index }: BusinessCardProps) {
   const theme = useTheme();
-  const baseUrls = useProvider(SplashProvider).baseUrls;
   const name = business.name ?? '';
   return (
     <Card
@@ -44,51 +41,46 @@ export function BusinessCard({ business, listings, index }: BusinessCardProps) {
         bgcolor: theme.palette.accent,
       }}
     >
-      <ButtonBase
-        onClick={() => appNavigator.push(...openBusiness(business))}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          px: 2,
-          gap: 2,
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-        }}
+      <LogoRow
+        onTap={() => appNavigator.push(RouteBuilders.business(business))}
+        logo={business.logo}
+        logoRadius="50%"
+        title={name}
+        titleSize={15}
+        spacing={2}
       >
-        <NetworkImage
-          baseUrl={baseUrls?.bannerImageUrl}
-          fileName={business.logo}
-          placeholder="assets/image/placeholder_image.png"
-          alt=""
-          width={50}
-          height={50}
-          borderRadius="50%"
-        />
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography
-            component="h3"
-            sx={{
-              fontSize: 15,
-              fontWeight: 500,
-              color: theme.palette.textColor,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              lineHeight: 1.3,
-            }}
-          >
-            {name}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
-            {parseHtmlString(business.description)}
-          </Typography>
-        </Box>
-      </ButtonBase>
+        <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
+          {parseHtmlString(business.description)}
+        </Typography>
+      </LogoRow>
       <Box sx={{ pr: 1 }}>
         <FavouriteHeart listings={listings} index={index} name={name} />
       </Box>
     </Card>
+  );
+}
+
+export interface BusinessCardListProps {
+  businesses: readonly BusinessModel[];
+  /** The `Listing` list read beside `businesses`, for the hearts. */
+  listings: readonly Listing[] | undefined;
+  label: string;
+}
+
+/** Business cards one above the other, drawn only near the viewport. */
+export function BusinessCardList({ businesses, listings, label }: BusinessCardListProps) {
+  return (
+    <WindowedGrid
+      itemCount={businesses.length}
+      columns={1}
+      rowHeight={() => BUSINESS_CARD_HEIGHT}
+      gap={BUSINESS_CARD_GAP}
+      label={label}
+      itemKey={(i) => `${i}-${businesses[i]?.id ?? ''}`}
+      renderItem={(i) => {
+        const business = businesses[i];
+        return business ? <BusinessCard business={business} listings={listings} index={i} /> : null;
+      }}
+    />
   );
 }

@@ -7,6 +7,9 @@ import { ResponsiveHelper, useWidthClass } from '@/helper/responsive_helper';
 import { appNavigator } from '@/navigation/navigator';
 import { APP_FONT } from '@/theme/theme_base';
 import { DesktopStrip } from '@/view/base/main_app_bar';
+import { AppColors } from '@/theme/app_colors';
+
+const back = () => appNavigator.pop();
 
 export interface CustomAppBarProps {
   title: string;
@@ -17,10 +20,11 @@ export function CustomAppBar({ title }: CustomAppBarProps) {
   const theme = useTheme();
   const { width, isDesktop } = useWidthClass();
   const height = CustomAppBar.preferredHeight(width);
-  if (isDesktop) return <DesktopStrip height={height} background="#FFFFFF" onWhite />;
+  if (isDesktop) return <DesktopStrip height={height} background={AppColors.white} onWhite />;
   const primary = theme.palette.primary.main;
   // White where it reads well (4.5:1); on the dark theme's orange, black does.
-  const titleColor = getContrastRatio('#FFFFFF', primary) >= 4.5 ? '#FFFFFF' : '#000000';
+  const titleColor =
+    getContrastRatio(AppColors.white, primary) >= 4.5 ? AppColors.white : AppColors.black;
   return (
     <Box
       component="header"
@@ -36,11 +40,7 @@ export function CustomAppBar({ title }: CustomAppBarProps) {
         pr: 2,
       }}
     >
-      <IconButton
-        onClick={() => appNavigator.pop()}
-        aria-label="Back"
-        sx={{ color: '#FFFFFF', mx: 0.5 }}
-      >
+      <IconButton onClick={back} aria-label="Back" sx={{ color: AppColors.white, mx: 0.5 }}>
         <ArrowBackIosNew sx={{ fontSize: 20 }} />
       </IconButton>
       <Typography

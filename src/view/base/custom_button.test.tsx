@@ -33,6 +33,14 @@ describe('CustomButton', () => {
     },
   );
 
+  it.each([
+    ['light', light, 'rgb(255, 255, 255)'],
+    ['dark', dark, 'rgb(0, 0, 0)'],
+  ])("labels the %s theme's button in a readable colour", (_name, theme, colour) => {
+    renderThemed(<CustomButton buttonText="Next" onTap={() => undefined} />, theme);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Next' })).color).toBe(colour);
+  });
+
   it('takes its own background when given one', () => {
     renderThemed(
       <CustomButton buttonText="Go" onTap={() => undefined} backgroundColor="#4CAF50" />,

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
+import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { POPPINS_FONT } from '@/theme/theme_base';
 import { ColorResources } from '@/utill/color_resources';
+import { AppColors } from '@/theme/app_colors';
 
 export interface CustomButtonProps {
   onTap?: () => void;
@@ -24,6 +25,11 @@ export function CustomButton({
   const background = onTap
     ? (backgroundColor ?? theme.palette.primary.main)
     : ColorResources.getGreyColor(theme);
+  // White where it reads well (4.5:1); on the dark theme's orange, black does.
+  const label =
+    !onTap || getContrastRatio(AppColors.white, background) >= 4.5
+      ? AppColors.white
+      : AppColors.black;
   return (
     <Button
       onClick={onTap}
@@ -36,13 +42,13 @@ export function CustomButton({
         p: 0,
         borderRadius: '10px',
         backgroundColor: background,
-        color: '#FFFFFF',
+        color: label,
         fontFamily: POPPINS_FONT,
         fontWeight: 400,
         fontSize: 16,
         textTransform: 'none',
         '&:hover': { backgroundColor: background, filter: 'brightness(1.1)' },
-        '&.Mui-disabled': { backgroundColor: background, color: '#FFFFFF' },
+        '&.Mui-disabled': { backgroundColor: background, color: AppColors.white },
       }}
     >
       {buttonText ?? ''}

@@ -7,6 +7,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { assetUrl } from '@/helper/asset_url';
 import { TintedImage } from '@/view/base/tinted_image';
+import { AppColors } from '@/theme/app_colors';
 
 export type TextInputType = 'text' | 'name' | 'emailAddress' | 'phone' | 'number' | 'url';
 export type TextInputAction = 'next' | 'done' | 'search' | 'go' | 'send' | 'previous';
@@ -173,7 +174,9 @@ export function CustomTextField({
           height: 'auto',
           caretColor: theme.palette.primary.main,
         },
-        '& input::placeholder': { color: '#A0A4A8', opacity: 1, fontSize: 12 },
+        '& input::placeholder': { color: AppColors.softGrey, opacity: 1, fontSize: 12 },
+        // The toolkit greys a disabled field's text for a light page; keep it readable on both.
+        '& input.Mui-disabled': { WebkitTextFillColor: alpha(theme.palette.textColor, 0.6) },
         '&.Mui-focused': { boxShadow: `0 0 0 2px ${alpha(theme.palette.primary.main, 0.5)}` },
       }}
     />

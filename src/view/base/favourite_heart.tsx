@@ -8,6 +8,7 @@ import { useTranslated } from '@/localization/language_constrants';
 import { unawaited } from '@/helper/unawaited';
 import { WishListProvider } from '@/provider/wish_list_provider';
 import { heartAt } from '@/view/base/favourite_rule';
+import { AppColors } from '@/theme/app_colors';
 
 // The cards pass a callback that ignores the server's message: the heart itself is the answer.
 const ignoreMessage = () => undefined;
@@ -44,7 +45,7 @@ export function FavouriteHeart({ listings, index, name }: FavouriteHeartProps) {
       disabled={!heart}
       aria-pressed={filled}
       aria-label={`${tr('favourite')}: ${name}`}
-      sx={{ color: filled ? theme.palette.primary.main : '#9E9E9E' }}
+      sx={{ color: filled ? theme.palette.primary.main : AppColors.grey }}
     >
       {filled ? <Favorite /> : <FavoriteBorder />}
     </IconButton>

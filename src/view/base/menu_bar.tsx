@@ -15,6 +15,7 @@ import { Routes } from '@/navigation/routes';
 import { AuthProvider } from '@/provider/auth_provider';
 import { CartProvider } from '@/provider/cart_provider';
 import { CascadingMenuBar, MenuItem } from '@/view/base/cascading_menu_bar';
+import { AppColors } from '@/theme/app_colors';
 
 const open = (path: string) => () => appNavigator.push(path);
 
@@ -68,8 +69,8 @@ function CartBadge() {
         height: 16,
         p: '4px',
         borderRadius: '50%',
-        backgroundColor: '#F44336',
-        color: '#FFFFFF',
+        backgroundColor: AppColors.red,
+        color: AppColors.white,
         fontSize: 8,
         lineHeight: 1,
         display: 'flex',
@@ -94,8 +95,8 @@ export interface MenuBarProps {
 export function MenuBar({ onWhite = false }: MenuBarProps) {
   const theme = useTheme();
   useTranslated();
-  const textColor = onWhite ? '#1F2124' : theme.palette.textColor;
-  const popupColor = onWhite ? '#FFFFFF' : theme.palette.accent;
+  const textColor = onWhite ? AppColors.lightText : theme.palette.textColor;
+  const popupColor = onWhite ? AppColors.white : theme.palette.accent;
   return (
     <Box sx={{ width: 800, maxWidth: '100%' }}>
       <CascadingMenuBar

@@ -23,6 +23,8 @@ export interface NetworkImageProps {
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
+  /** Where the picture sits in its box; the centre by default. */
+  position?: CSSProperties['objectPosition'];
   borderRadius?: number | string;
 }
 
@@ -38,6 +40,7 @@ export function NetworkImage({
   width = '100%',
   height = '100%',
   fit = 'cover',
+  position,
   borderRadius,
 }: NetworkImageProps) {
   const url = imageUrl(baseUrl, fileName);
@@ -60,7 +63,7 @@ export function NetworkImage({
         <img
           src={assetUrl(failed ? (errorAsset ?? placeholder) : placeholder)}
           alt={failed ? alt : ''}
-          style={{ ...fill, objectFit: fit }}
+          style={{ ...fill, objectFit: fit, objectPosition: position }}
         />
       )}
       {url !== undefined && phase !== 'failed' && (
@@ -72,7 +75,12 @@ export function NetworkImage({
           decoding="async"
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}
-          style={{ ...fill, objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          style={{
+            ...fill,
+            objectFit: fit,
+            objectPosition: position,
+            opacity: phase === 'loaded' ? 1 : 0,
+          }}
         />
       )}
     </Box>

@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { alpha, keyframes, useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Add from '@mui/icons-material/Add';
 import { RatingBar } from '@/view/base/rating_bar';
+import { AppColors } from '@/theme/app_colors';
 
 const sweep = keyframes({
   from: { backgroundPosition: '-150% 0' },
   to: { backgroundPosition: '250% 0' },
 });
 
-const GREY = '#E0E0E0';
+const GREY = AppColors.grey300;
 
 export interface ProductShimmerProps {
   /** Whether the highlight moves. */
@@ -31,15 +32,14 @@ export function ProductShimmer({ isEnabled }: ProductShimmerProps) {
         mb: '15px',
         backgroundColor: theme.palette.accent,
         borderRadius: '10px',
-        boxShadow: '0 0 10px 1px #EEEEEE',
+        boxShadow: `0 0 10px 1px ${AppColors.grey200}`,
         position: 'relative',
         overflow: 'hidden',
         '&::after': {
           content: '""',
           position: 'absolute',
           inset: 0,
-          backgroundImage:
-            'linear-gradient(100deg, transparent 20%, rgba(255,255,255,0.6) 50%, transparent 80%)',
+          backgroundImage: `linear-gradient(100deg, transparent 20%, ${alpha(AppColors.white, 0.6)} 50%, transparent 80%)`,
           backgroundSize: '60% 100%',
           backgroundRepeat: 'no-repeat',
           animation: isEnabled ? `${sweep} 2s linear infinite` : 'none',
@@ -67,10 +67,43 @@ export function ProductShimmer({ isEnabled }: ProductShimmerProps) {
             py: '5px',
           }}
         >
-          <FavoriteBorder sx={{ color: '#9E9E9E', fontSize: 20 }} />
-          <Add sx={{ color: '#000000', fontSize: 20 }} />
+          <FavoriteBorder sx={{ color: AppColors.grey, fontSize: 20 }} />
+          <Add sx={{ color: AppColors.black, fontSize: 20 }} />
         </Box>
       </Box>
+    </Box>
+  );
+}
+
+export interface ShimmerGridProps {
+  columns: number;
+  /** Space between the cells, in pixels. */
+  gap: number;
+  /** The shape of a cell. */
+  cellSx: SxProps<Theme>;
+  sx?: SxProps<Theme>;
+  testId?: string;
+}
+
+/** A list's placeholder while it loads: ten moving card placeholders in a grid. */
+export function ShimmerGrid({ columns, gap, cellSx, sx, testId }: ShimmerGridProps) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={[
+        {
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: `${gap}px`,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {Array.from({ length: 10 }, (_, i) => (
+        <Box key={i} sx={cellSx}>
+          <ProductShimmer isEnabled />
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Star from '@mui/icons-material/Star';
+import { AppColors } from '@/theme/app_colors';
 
-const GREY = '#9E9E9E';
+const GREY = AppColors.grey;
 
 /**
  * How much of each of the five stars shows the primary colour (0 to 1): the whole stars below

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { AppColors } from '@/theme/app_colors';
 
 /** grey 300 of the toolkit's palette: the placeholders' base colour. */
-export const PLACEHOLDER_GREY = '#E0E0E0';
+export const PLACEHOLDER_GREY = AppColors.grey300;
 
 const sweep = keyframes`
   from { background-position: 100% 0; }
@@ -45,7 +46,7 @@ export function ShimmerBlock({ enabled, periodMs, pauseMs = 0, sx, children }: S
       sx={{
         flexShrink: 0,
         backgroundColor: PLACEHOLDER_GREY,
-        backgroundImage: `linear-gradient(110deg, ${PLACEHOLDER_GREY} 35%, #FFFFFF 50%, ${PLACEHOLDER_GREY} 65%)`,
+        backgroundImage: `linear-gradient(110deg, ${PLACEHOLDER_GREY} 35%, ${AppColors.white} 50%, ${PLACEHOLDER_GREY} 65%)`,
         backgroundSize: '300% 100%',
         backgroundPosition: '100% 0',
         animation: enabled ? animation : 'none',

@@ -7,6 +7,7 @@ import {
   subscribeSnackBar,
   type SnackBarRequest,
 } from '@/helper/snackbar_bus';
+import { AppColors } from '@/theme/app_colors';
 
 const OFFSET_VAR = '--snackbar-offset';
 
@@ -47,7 +48,7 @@ export function SnackBarHost() {
         data-testid="snackbar"
         sx={{
           backgroundColor: request?.background,
-          color: '#FFFFFF',
+          color: AppColors.white,
           justifyContent: request?.centered ? 'center' : undefined,
           textAlign: request?.centered ? 'center' : undefined,
           width: '100%',

@@ -182,6 +182,18 @@ describe('verbs', () => {
     expect(log.map((r) => r.method)).toEqual([verb.toUpperCase()]);
   });
 
+  it.each([
+    ['a map goes out as JSON', { name: 'Thandi', ids: [1, 2] }, { name: 'Thandi', ids: [1, 2] }],
+    ['no data goes out without a body', undefined, undefined],
+  ])('post: %s', async (_what, data, received) => {
+    const client = await testClient(demo.baseUrl);
+    await client.post('/api/nothing', data).catch(() => undefined);
+    const log = (await (await fetch(`${demo.baseUrl}/__demo/requests`)).json()) as {
+      body?: unknown;
+    }[];
+    expect(log[log.length - 1]?.body).toEqual(received);
+  });
+
   it('sends an absolute address unchanged', async () => {
     const client = await testClient('http://127.0.0.1:9');
     const res = await client.get(`${demo.baseUrl}/api/config`);

@@ -1,14 +1,14 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import type { HttpResponse } from '@/data/model/response/base/api_response';
+import { UNREADABLE_MESSAGE, type HttpResponse } from '@/data/model/response/base/api_response';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { AppConstants } from '@/utill/app_constants';
 import {
   createTransport,
-  CONNECT_TIMEOUT_CODE,
-  RECEIVE_TIMEOUT_CODE,
+  httpResponseOf,
+  type HttpTransport,
+  type TransportResponse,
 } from '@/data/datasource/remote/http_transport';
 import type { LoggingInterceptor } from '@/data/datasource/remote/logging_interceptor';
-import { FormatError, SocketError, TransportError } from '@/data/datasource/remote/transport_error';
+import { FormatError, SocketError } from '@/data/datasource/remote/transport_error';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
@@ -19,37 +19,20 @@ export interface ClientTimeouts {
   receiveTimeoutMs: number;
 }
 
-function toHttpResponse(response: AxiosResponse): HttpResponse {
-  return { statusCode: response.status, statusMessage: response.statusText, data: response.data };
-}
-
-function toTransportError(error: unknown): unknown {
-  if (!(error instanceof AxiosError)) return error;
-  const response = error.response ? toHttpResponse(error.response) : undefined;
-  switch (error.code) {
-    case AxiosError.ERR_CANCELED:
-      return new TransportError('cancel', error.message);
-    case CONNECT_TIMEOUT_CODE:
-      return new TransportError('connectTimeout', error.message);
-    case RECEIVE_TIMEOUT_CODE:
-      return new TransportError('receiveTimeout', error.message);
-    default:
-      return response
-        ? new TransportError('badResponse', error.message, response)
-        : new TransportError('other', error.message);
-  }
+function toHttpResponse(response: TransportResponse): HttpResponse {
+  return httpResponseOf(response.status, response.statusText, response.data);
 }
 
 /** The one client of the marketplace API. */
 export class ApiClient {
-  readonly transport: AxiosInstance;
+  readonly transport: HttpTransport;
   private _token: string | undefined;
 
   constructor(
     readonly baseUrl: string,
     readonly loggingInterceptor: LoggingInterceptor,
     readonly sharedPreferences: KeyValueStore,
-    transport?: AxiosInstance,
+    transport?: HttpTransport,
     readonly timeouts: ClientTimeouts = {
       connectTimeoutMs: AppConstants.CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: AppConstants.RECEIVE_TIMEOUT_MS,
@@ -57,15 +40,10 @@ export class ApiClient {
   ) {
     this.transport = transport ?? createTransport();
     this._token = sharedPreferences.getString(AppConstants.TOKEN);
-    this.transport.defaults.baseURL = baseUrl;
-    this.transport.defaults.phaseTimeouts = { ...timeouts };
-    this.transport.defaults.timeout = 0;
+    this.transport.baseUrl = baseUrl;
+    this.transport.timeouts = { ...timeouts };
     this.applyHeaders();
-    this.transport.interceptors.request.use(loggingInterceptor.onRequest);
-    this.transport.interceptors.response.use(
-      loggingInterceptor.onResponse,
-      loggingInterceptor.onError,
-    );
+    this.transport.interceptors.push(loggingInterceptor);
   }
 
   get token(): string | undefined {
@@ -79,8 +57,7 @@ export class ApiClient {
   }
 
   private applyHeaders(): void {
-    const headers = this.transport.defaults.headers;
-    headers.common = {
+    this.transport.defaultHeaders = {
       'Content-Type': 'application/json; charset=UTF-8',
       // A guest's header carries the word null, as the API expects.
       Authorization: `Bearer ${this._token ?? 'null'}`,
@@ -89,7 +66,7 @@ export class ApiClient {
 
   async get(uri: string, options?: RequestOptions): Promise<HttpResponse> {
     try {
-      return toHttpResponse(await this.transport.get(uri, { headers: options?.headers }));
+      return toHttpResponse(await this.transport.request('GET', uri, { headers: options?.headers }));
     } catch (error) {
       if (error instanceof SocketError) throw new SocketError(String(error));
       throw this.mapFailure(error);
@@ -98,7 +75,7 @@ export class ApiClient {
 
   async post(uri: string, data?: Record<string, unknown>): Promise<HttpResponse> {
     try {
-      return toHttpResponse(await this.transport.post(uri, data));
+      return toHttpResponse(await this.transport.request('POST', uri, { data }));
     } catch (error) {
       throw this.mapFailure(error);
     }
@@ -106,7 +83,7 @@ export class ApiClient {
 
   async delete(uri: string): Promise<HttpResponse> {
     try {
-      return toHttpResponse(await this.transport.delete(uri));
+      return toHttpResponse(await this.transport.request('DELETE', uri));
     } catch (error) {
       throw this.mapFailure(error);
     }
@@ -114,8 +91,8 @@ export class ApiClient {
 
   private mapFailure(error: unknown): unknown {
     if (error instanceof SyntaxError || error instanceof FormatError) {
-      return new FormatError('Unable to process the data');
+      return new FormatError(UNREADABLE_MESSAGE);
     }
-    return toTransportError(error);
+    return error;
   }
 }

@@ -1,4 +1,9 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type {
+  TransportInterceptor,
+  TransportRequest,
+  TransportResponse,
+} from '@/data/datasource/remote/http_transport';
+import type { TransportError } from '@/data/datasource/remote/transport_error';
 import { debugLog } from '@/helper/log';
 
 /** Members whose values never reach the log, wherever they stand in a body. */
@@ -12,6 +17,7 @@ export const REDACTED_KEYS = new Set([
   'otp',
   'reset_token',
   'temporary_token',
+  'email_verification_token',
 ]);
 
 const MARK = '***';
@@ -29,46 +35,39 @@ export function redact(value: unknown): unknown {
   return value;
 }
 
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') {
-    try {
-      return JSON.stringify(redact(JSON.parse(data)));
-    } catch {
-      return data;
-    }
+function bodyText(data: string): string {
+  try {
+    return JSON.stringify(redact(JSON.parse(data)));
+  } catch {
+    return data;
   }
-  if (data === undefined) return '';
-  return JSON.stringify(redact(data)) ?? '';
 }
 
 /** The request log of the marketplace client. */
-export class LoggingInterceptor {
+export class LoggingInterceptor implements TransportInterceptor {
   constructor(readonly maxCharactersPerLine = 200) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    debugLog(`--> ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
-    const headers = Object.entries(config.headers.toJSON())
+  onRequest = (request: TransportRequest): TransportRequest => {
+    debugLog(`--> ${request.method} ${request.url}`);
+    const headers = Object.entries(request.headers)
       .filter(([name]) => name.toLowerCase() !== 'authorization')
       .map(([name, value]) => `${name}: ${String(value)}`)
       .join(', ');
     debugLog(`Headers: ${headers}`);
     debugLog('<-- END HTTP');
-    return config;
+    return request;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
-    const { config } = response;
-    debugLog(
-      `<-- ${response.status} ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`,
-    );
+  onResponse = (response: TransportResponse): TransportResponse => {
+    const { request } = response;
+    debugLog(`<-- ${response.status} ${request.method} ${request.url}`);
     for (const line of this.slices(bodyText(response.data))) debugLog(line);
     debugLog('<-- END HTTP');
     return response;
   };
 
-  onError = (error: AxiosError): Promise<never> => {
-    debugLog(`ERROR[${error.response?.status ?? 'null'}] => PATH: ${error.config?.url ?? ''}`);
-    return Promise.reject(error);
+  onError = (error: TransportError, request: TransportRequest): void => {
+    debugLog(`ERROR[${error.response?.statusCode ?? 'null'}] => PATH: ${request.url}`);
   };
 
   /** The body in slices of `maxCharactersPerLine`, the last holding the rest. */

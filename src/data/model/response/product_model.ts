@@ -10,7 +10,7 @@ import {
 import type { ModelFields } from '@/data/model/response/model_fields';
 
 /** A number that must be there: absent or null fails the record. */
-function requiredReal(o: JsonObject, key: string): number {
+export function requiredReal(o: JsonObject, key: string): number {
   const v = readReal(o, key);
   if (v === undefined) throw new JsonFormatError(key, 'a number');
   return v;

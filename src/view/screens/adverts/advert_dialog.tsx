@@ -10,6 +10,7 @@ import { useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { SplashProvider } from '@/provider/splash_provider';
 import { NetworkImage } from '@/view/base/network_image';
+import { AppColors } from '@/theme/app_colors';
 
 export interface AdvertDialogProps {
   advert: AdvertModel;
@@ -42,7 +43,7 @@ export function AdvertDialog({ advert, open, onClose }: AdvertDialogProps) {
             <Close />
           </IconButton>
         </Box>
-        <Box sx={{ mx: '20px', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ mx: '20px', bgcolor: AppColors.white }}>
           <NetworkImage
             baseUrl={baseUrls?.bannerImageUrl}
             fileName={advert.image}

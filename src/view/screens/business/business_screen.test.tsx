@@ -84,14 +84,15 @@ describe('the business page', () => {
   });
 
   it.each([
-    ['a body that is no list', { listings: 'soon' }, 'Nothing found'],
+    // Nothing was read: the failure, with a retry.
+    ['a body that is no list', { listings: 'soon' }, 'Try again'],
     [
       'an unreadable element after the business',
       [{ id: 120, name: 'Mlilwane Day Spa' }, { id: '121' }],
       'Mlilwane Day Spa',
     ],
   ])(
-    'opened by its path, tells when the businesses cannot be read (%s) and shows what was read',
+    'opened by its path, tells when the businesses cannot be read (%s) and shows what it can',
     async (_what, json, shown) => {
       const told: SnackBarRequest[] = [];
       const stop = subscribeSnackBar((r) => {
@@ -106,12 +107,27 @@ describe('the business page', () => {
           ]),
         );
         await waitFor(() => expect(screen.getAllByText(shown).length).toBeGreaterThan(0));
-        expect(screen.queryByRole('progressbar')).toBeNull();
+        // Its sections follow the business: no spinner is left once they are in.
+        await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       } finally {
         stop();
       }
     },
   );
+
+  it.each([
+    ['all businesses, opened by its path', '/api/listings', BusinessModel.withId(103)],
+    ['its sections', '/api/categories/childes/103', sibebe],
+  ])('a failure of %s shows its text and a retry that goes on', async (_what, path, business) => {
+    await demo.override({ path, status: 500, times: 1 });
+    renderPage(<BusinessScreen business={business} />);
+    await waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toContain('Internal Server Error'),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByTestId('business-description')).toBeTruthy());
+  });
 
   it.each([
     ['with the number in the sheet', sibebe, ['tel:+26824044811']],

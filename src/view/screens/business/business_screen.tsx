@@ -1,17 +1,15 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Favorite from '@mui/icons-material/Favorite';
 import type { BusinessModel } from '@/data/model/response/business_model';
-import { URL_OPENER } from '@/di_container';
 import { useWidthClass } from '@/helper/responsive_helper';
-import { readProvider, useProvider } from '@/helper/root_entries';
-import { sl } from '@/helper/service_locator';
+import { readProvider, readService, useProvider } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
@@ -19,7 +17,6 @@ import { BusinessProvider } from '@/provider/business_provider';
 import { ListingProvider } from '@/provider/listing_provider';
 import { LocalizationProvider } from '@/provider/localization_provider';
 import { SplashProvider } from '@/provider/splash_provider';
-import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { NetworkImage } from '@/view/base/network_image';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { RatingBar } from '@/view/base/rating_bar';
@@ -29,19 +26,16 @@ import { visibleSections } from '@/view/screens/business/widget/business_section
 import { BusinessSpeedDial } from '@/view/screens/business/widget/business_speed_dial';
 import { BusinessView } from '@/view/screens/business/widget/business_view';
 import { telUrl } from '@/view/screens/business/widget/call_number';
-import { DraggableSheet } from '@/view/screens/business/widget/draggable_sheet';
+import { CoverColumn, DetailPageFrame } from '@/view/base/detail_page_frame';
+import { DraggableSheet } from '@/view/base/draggable_sheet';
 import { parseHtmlString } from '@/helper/parse_html_string';
 import { CenteredProgress } from '@/view/base/centered_progress';
-import { pageLoad } from '@/view/base/page_load';
+import { LoadFailure, useLoadFailure } from '@/view/base/load_failure';
+import { AppColors } from '@/theme/app_colors';
 
 export interface BusinessScreenProps {
   business: BusinessModel;
 }
-
-const GREY_800 = '#424242';
-const BLUE_GREY = '#607D8B';
-const PURPLE = '#9C27B0';
-const LIGHT_GREY = '#E0E0E0';
 
 const ignoreMessage = () => undefined;
 const languageCode = () => readProvider(LocalizationProvider).locale.languageCode;
@@ -50,18 +44,21 @@ function DetailRow({ label, gap, value }: { label: string; gap: number; value: s
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'baseline', py: '10px', flexWrap: 'wrap' }}>
-        <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: GREY_800 }}>
+        <Typography
+          component="span"
+          sx={{ fontSize: 12, fontWeight: 700, color: AppColors.grey800 }}
+        >
           {label}
         </Typography>
         <Box component="span" sx={{ width: gap, flexShrink: 0 }} />
         <Typography
           component="span"
-          sx={{ fontSize: 12, color: '#000000', overflowWrap: 'anywhere' }}
+          sx={{ fontSize: 12, color: AppColors.black, overflowWrap: 'anywhere' }}
         >
           {value}
         </Typography>
       </Box>
-      <Divider sx={{ borderBottomWidth: 0.3, borderColor: LIGHT_GREY }} />
+      <Divider sx={{ borderBottomWidth: 0.3, borderColor: AppColors.grey300 }} />
     </>
   );
 }
@@ -84,9 +81,9 @@ function SheetContent({ business }: { business: BusinessModel }) {
       sx={{
         mx: '19px',
         minHeight: '100%',
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.white,
         borderRadius: '30px 30px 0 0',
-        boxShadow: '0 -3px 10px rgba(0,0,0,0.10)',
+        boxShadow: `0 -3px 10px ${alpha(AppColors.black, 0.1)}`,
         px: '20px',
         pt: '28px',
         pb: '96px',
@@ -97,7 +94,7 @@ function SheetContent({ business }: { business: BusinessModel }) {
           component="h2"
           sx={{
             fontSize: 16,
-            color: '#000000',
+            color: AppColors.black,
             fontWeight: 500,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -112,24 +109,26 @@ function SheetContent({ business }: { business: BusinessModel }) {
         <Box sx={{ flex: 1 }} />
         <RatingBar rating={4.0} size={12} />
       </Box>
-      <Typography sx={{ fontSize: 16, color: PURPLE, mb: 1 }}>{business.category ?? ''}</Typography>
-      <Divider sx={{ borderBottomWidth: 0.3, borderColor: LIGHT_GREY }} />
+      <Typography sx={{ fontSize: 16, color: AppColors.purple, mb: 1 }}>
+        {business.category ?? ''}
+      </Typography>
+      <Divider sx={{ borderBottomWidth: 0.3, borderColor: AppColors.grey300 }} />
       <DetailRow label="Contact Number: " gap={20} value={business.contact ?? ''} />
       <DetailRow label="Email Address: " gap={30} value={business.email ?? ''} />
       <DetailRow label="Physical Address: " gap={10} value={parseHtmlString(business.address)} />
-      <Divider sx={{ borderColor: '#9E9E9E' }} />
-      <Typography component="h3" sx={{ fontSize: 16, color: '#000000', mt: '10px' }}>
+      <Divider sx={{ borderColor: AppColors.grey }} />
+      <Typography component="h3" sx={{ fontSize: 16, color: AppColors.black, mt: '10px' }}>
         About
       </Typography>
       <Box sx={{ height: 4 }} />
       <Typography
-        sx={{ fontSize: 12, color: GREY_800, whiteSpace: 'pre-line' }}
+        sx={{ fontSize: 12, color: AppColors.grey800, whiteSpace: 'pre-line' }}
         data-testid="business-description"
       >
         {parseHtmlString(business.description)}
       </Typography>
       <Box sx={{ height: 10 }} />
-      <Divider sx={{ borderColor: '#9E9E9E', mb: '20px' }} />
+      <Divider sx={{ borderColor: AppColors.grey, mb: '20px' }} />
       {section(sections.banner, <BannerView />)}
       {section(sections.advert, <AdvertView />)}
       {section(sections.related, <BusinessView />)}
@@ -147,6 +146,8 @@ export default function BusinessScreen({ business: given }: BusinessScreenProps)
   const complete = given.name !== undefined;
   const [business, setBusiness] = useState<BusinessModel | undefined>(complete ? given : undefined);
   const [missing, setMissing] = useState(false);
+  // Opened by a link while the businesses cannot be had: their failure, with a retry.
+  const [lookupFailure, setLookupFailure] = useState<string | undefined>();
   // The shared lists still hold the previous business's until the first load has started.
   const [started, setStarted] = useState(false);
   const [isShowDial, setIsShowDial] = useState(false);
@@ -155,54 +156,57 @@ export default function BusinessScreen({ business: given }: BusinessScreenProps)
   const baseUrls = useProvider(SplashProvider).baseUrls;
   const phone = business?.contact;
 
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    const provider = readProvider(ListingProvider);
-    const loadData = async () => {
-      let shown = given;
-      if (complete) {
-        unawaited(provider.addBusinessView(given.id, ignoreMessage));
-      } else {
-        await pageLoad(provider.getListingList(languageCode()));
+  /** Looks the business up when it is not known yet, then asks for its sections. */
+  const loadData = useCallback(
+    async (known: BusinessModel | undefined) => {
+      const provider = readProvider(ListingProvider);
+      let shown = known;
+      if (!shown) {
+        setLookupFailure(undefined);
+        await provider.getListingList(languageCode());
         const found = provider.businessList?.find((b) => b.id === given.id);
         if (!found) {
-          setMissing(true);
+          const failure = provider.listingLoad.error;
+          if (failure !== undefined) setLookupFailure(failure);
+          else setMissing(true);
           return;
         }
         shown = found;
         setBusiness(found);
       }
-      unawaited(pageLoad(provider.getSubCategoryList(shown.id, languageCode())));
-      unawaited(pageLoad(provider.getCategoryAdvertList(shown.id, languageCode())));
-    };
-    unawaited(loadData());
+      unawaited(provider.getSubCategoryList(shown.id, languageCode()));
+      unawaited(provider.getCategoryAdvertList(shown.id, languageCode()));
+    },
+    [given],
+  );
+
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    if (complete) unawaited(readProvider(ListingProvider).addBusinessView(given.id, ignoreMessage));
+    unawaited(loadData(complete ? given : undefined));
     setStarted(true);
-  }, [complete, given]);
+  }, [complete, given, loadData]);
+
+  const sectionFailure = useLoadFailure(listing.subCategoryLoad, listing.subCategoryList);
+  const failure = lookupFailure ?? (started && business ? sectionFailure : undefined);
 
   const callNumber = () => {
     const url = telUrl(phone);
-    if (url) unawaited(sl.get(URL_OPENER).open(url));
+    if (url) unawaited(readService('urlOpener').open(url));
   };
 
   let body: ReactNode;
   if (missing) {
     body = <NoDataScreen />;
+  } else if (failure !== undefined) {
+    body = <LoadFailure message={failure} onRetry={() => unawaited(loadData(business))} />;
   } else if (!started || listing.subCategoryList === undefined || business === undefined) {
     body = <CenteredProgress />;
   } else {
     body = (
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          width: CONTENT_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
-          overflow: 'hidden',
-        }}
-      >
+      <CoverColumn>
         <NetworkImage
           baseUrl={baseUrls?.categoryImageUrl}
           fileName={business.banner}
@@ -225,62 +229,53 @@ export default function BusinessScreen({ business: given }: BusinessScreenProps)
         <DraggableSheet initial={0.6} min={0.6} max={0.8} label={tr('sheet_size')}>
           <SheetContent business={business} />
         </DraggableSheet>
-      </Box>
+      </CoverColumn>
     );
   }
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          bgcolor: '#FFFFFF',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-          zIndex: 2,
-          px: 0.5,
-        }}
-      >
-        <IconButton
-          onClick={() => appNavigator.pop()}
-          aria-label="Back"
-          sx={{ color: BLUE_GREY, '& .MuiTouchRipple-child': { backgroundColor: '#F44336' } }}
-        >
-          <ArrowBackIos sx={{ fontSize: 20 }} />
-        </IconButton>
-        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 14, color: GREY_800 }}>
-          {business?.name ?? ''}
-        </Typography>
-        <IconButton onClick={redraw} aria-label={tr('favourite')} sx={{ color: '#F44336' }}>
-          <Favorite sx={{ fontSize: 18 }} />
-        </IconButton>
-      </Box>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {body}
-      </Box>
-      {business !== undefined && !missing && (
-        <BusinessSpeedDial
-          open={isShowDial}
-          onOpenChange={setIsShowDial}
-          onCall={() => {
-            callNumber();
-            setIsShowDial(false);
-          }}
-          onEmail={() => setIsShowDial((open) => !open)}
-        />
-      )}
-    </Box>
+    <DetailPageFrame
+      background={AppColors.white}
+      bar={
+        <>
+          <IconButton
+            onClick={() => appNavigator.pop()}
+            aria-label="Back"
+            sx={{
+              color: AppColors.blueGrey,
+              '& .MuiTouchRipple-child': { backgroundColor: AppColors.red },
+            }}
+          >
+            <ArrowBackIos sx={{ fontSize: 20 }} />
+          </IconButton>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, fontSize: 14, color: AppColors.grey800 }}
+          >
+            {business?.name ?? ''}
+          </Typography>
+          <IconButton onClick={redraw} aria-label={tr('favourite')} sx={{ color: AppColors.red }}>
+            <Favorite sx={{ fontSize: 18 }} />
+          </IconButton>
+        </>
+      }
+      after={
+        business !== undefined &&
+        !missing && (
+          <BusinessSpeedDial
+            open={isShowDial}
+            onOpenChange={setIsShowDial}
+            onCall={() => {
+              callNumber();
+              setIsShowDial(false);
+            }}
+            onEmail={() => setIsShowDial((open) => !open)}
+          />
+        )
+      }
+    >
+      {body}
+    </DetailPageFrame>
   );
 }

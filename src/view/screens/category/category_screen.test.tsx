@@ -86,22 +86,61 @@ describe('the category page', () => {
     expect(await apiLines()).toEqual(['GET /api/categories']);
   });
 
-  it('a failed tab shows the plain snack bar and keeps its placeholders; another tab still works', async () => {
+  it('a tap on the selected tab loads it again', async () => {
+    renderPage(<CategoryScreen category={restaurants} />);
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    await clearLog();
+    fireEvent.click(tab('All'));
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    fireEvent.click(tab('Takeaways'));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(tab('Takeaways'));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(await apiLines()).toEqual([
+      'GET /api/categories/listings/1',
+      'GET /api/categories/listings/14',
+      'GET /api/categories/listings/14',
+    ]);
+  });
+
+  it('a failed tab shows the plain snack bar and its failure with a retry; another tab still works', async () => {
     await demo.override({
       path: '/api/categories/listings/13',
       status: 500,
       json: { errors: [{ code: 'x', message: 'Try again later' }] },
+      times: 1,
     });
     renderPage(<CategoryScreen category={restaurants} />);
     await waitFor(() => expect(cards()).toHaveLength(6));
     fireEvent.click(tab('Cafés'));
     await waitFor(() => expect(snackBars.map((s) => s.message)).toEqual(['Internal Server Error']));
     expect(snackBars[0]?.background).toBe('#323232');
-    expect(screen.getAllByTestId('product-shimmer')).toHaveLength(10);
+    await waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toContain('Internal Server Error'),
+    );
+    expect(screen.queryAllByTestId('product-shimmer')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(tab('Cafés').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(tab('Family restaurants'));
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.click(within(cards()[0]!).getAllByRole('button')[0]!);
     expect(topPath()).toBe('/business?id=105');
+  });
+
+  it.each([
+    ['the categories, opened by its link', '/api/categories', CategoryModel.withId(4)],
+    ['the sub-categories', '/api/categories/childes/1', restaurants],
+  ])('a failure of %s shows its text and a retry that goes on', async (_what, path, category) => {
+    await demo.override({ path, status: 500, times: 1 });
+    renderPage(<CategoryScreen category={category} />);
+    await waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toContain('Internal Server Error'),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   });
 
   it("a favourite's heart is filled, and a tap removes it once the server agrees", async () => {

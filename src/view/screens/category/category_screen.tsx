@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -12,17 +12,17 @@ import { CategoryProvider } from '@/provider/category_provider';
 import { LocalizationProvider } from '@/provider/localization_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
-import { ColorResources } from '@/utill/color_resources';
 import { MainAppBar } from '@/view/base/main_app_bar';
 import { NoDataScreen } from '@/view/base/no_data_screen';
-import { ProductShimmer } from '@/view/base/product_shimmer';
+import { PageShell } from '@/view/base/page_shell';
+import { ShimmerGrid } from '@/view/base/product_shimmer';
 import { CollapsingHeader, HEADER_TOOLBAR } from '@/view/screens/category/widget/collapsing_header';
 import { tabCategoryId } from '@/view/screens/category/widget/category_tabs';
 import { MissingPage } from '@/view/screens/category/widget/missing_page';
-import { BUSINESS_CARD_GAP, BUSINESS_CARD_HEIGHT, BusinessCard } from '@/view/base/business_card';
+import { BusinessCardList } from '@/view/base/business_card';
 import { CenteredProgress } from '@/view/base/centered_progress';
-import { pageLoad } from '@/view/base/page_load';
-import { WindowedGrid } from '@/view/base/windowed_grid';
+import { LoadFailure, useLoadFailure } from '@/view/base/load_failure';
+import { AppColors } from '@/theme/app_colors';
 
 export interface CategoryScreenProps {
   category: CategoryModel;
@@ -36,45 +36,26 @@ function shimmerColumns(isDesktop: boolean, isTab: boolean): number {
   return isTab ? 4 : 1;
 }
 
-function BusinessArea() {
+function BusinessArea({ onRetry }: { onRetry: () => void }) {
   const tr = useTranslated();
   const { isDesktop, isTab } = useWidthClass();
   const provider = useProvider(CategoryProvider);
   const businesses = provider.categoryBusinessList;
   const listings = provider.categoryListingList;
+  const failure = useLoadFailure(provider.categoryBusinessLoad, businesses);
+  if (failure !== undefined) return <LoadFailure message={failure} onRetry={onRetry} />;
   if (businesses === undefined) {
     return (
-      <Box
-        data-testid="category-business-shimmer"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${shimmerColumns(isDesktop, isTab)}, minmax(0, 1fr))`,
-          gap: '2px',
-        }}
-      >
-        {Array.from({ length: 10 }, (_, i) => (
-          <Box key={i} sx={{ aspectRatio: '2.5 / 1', overflow: 'hidden' }}>
-            <ProductShimmer isEnabled />
-          </Box>
-        ))}
-      </Box>
+      <ShimmerGrid
+        testId="category-business-shimmer"
+        columns={shimmerColumns(isDesktop, isTab)}
+        gap={2}
+        cellSx={{ aspectRatio: '2.5 / 1', overflow: 'hidden' }}
+      />
     );
   }
   if (businesses.length === 0) return <NoDataScreen />;
-  return (
-    <WindowedGrid
-      itemCount={businesses.length}
-      columns={1}
-      rowHeight={() => BUSINESS_CARD_HEIGHT}
-      gap={BUSINESS_CARD_GAP}
-      label={tr('businesses')}
-      itemKey={(i) => `${i}-${businesses[i]?.id ?? ''}`}
-      renderItem={(i) => {
-        const business = businesses[i];
-        return business ? <BusinessCard business={business} listings={listings} index={i} /> : null;
-      }}
-    />
-  );
+  return <BusinessCardList businesses={businesses} listings={listings} label={tr('businesses')} />;
 }
 
 /**
@@ -88,6 +69,8 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
   const complete = given.title !== undefined;
   const [category, setCategory] = useState<CategoryModel | undefined>(complete ? given : undefined);
   const [missing, setMissing] = useState(false);
+  // Opened by a link while the categories cannot be had: their failure, with a retry.
+  const [lookupFailure, setLookupFailure] = useState<string | undefined>();
   // The shared lists still hold the previous category's until the first load has started.
   const [started, setStarted] = useState(false);
   const [selectedTab, setSelectedTab] = useState(0);
@@ -95,40 +78,48 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
   const baseUrls = useProvider(SplashProvider).baseUrls;
   const scroller = useRef<HTMLDivElement>(null);
 
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    const holder = readProvider(CategoryProvider);
-    const loadData = async () => {
-      let shown = given;
-      if (!complete) {
-        await pageLoad(holder.getCategoryList(languageCode()));
+  /** Looks the category up when it is not known yet, then asks for its sub-categories. */
+  const loadData = useCallback(
+    async (known: CategoryModel | undefined) => {
+      const holder = readProvider(CategoryProvider);
+      let shown = known;
+      if (!shown) {
+        setLookupFailure(undefined);
+        await holder.getCategoryList(languageCode());
         // A failed request leaves the list held before, which is searched all the same.
         const found = holder.categoryList?.find((c) => c.id === given.id);
         if (!found) {
-          setMissing(true);
+          const failure = holder.categoryLoad.error;
+          if (failure !== undefined) setLookupFailure(failure);
+          else setMissing(true);
           return;
         }
         shown = found;
         setCategory(found);
       }
-      unawaited(pageLoad(holder.getSubCategoryList(shown.id, languageCode())));
-    };
-    unawaited(loadData());
+      unawaited(holder.getSubCategoryList(shown.id, languageCode()));
+    },
+    [given],
+  );
+
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    unawaited(loadData(complete ? given : undefined));
     setStarted(true);
-  }, [complete, given]);
+  }, [complete, given, loadData]);
 
   const subCategories = provider.subCategoryList;
+  const subCategoryFailure = useLoadFailure(provider.subCategoryLoad, subCategories);
+  const failure = lookupFailure ?? (started && category ? subCategoryFailure : undefined);
   const selectTab = (index: number) => {
     setSelectedTab(index);
     if (!category) return;
     unawaited(
-      pageLoad(
-        provider.getCategoryBusinessList(
-          tabCategoryId(category, subCategories, index),
-          languageCode(),
-        ),
+      provider.getCategoryBusinessList(
+        tabCategoryId(category, subCategories, index),
+        languageCode(),
       ),
     );
   };
@@ -136,6 +127,12 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
   let body: ReactNode;
   if (missing) {
     body = <MissingPage />;
+  } else if (failure !== undefined) {
+    body = (
+      <MissingPage>
+        <LoadFailure message={failure} onRetry={() => unawaited(loadData(category))} />
+      </MissingPage>
+    );
   } else if (!started || subCategories === undefined || category === undefined) {
     body = <CenteredProgress />;
   } else {
@@ -163,9 +160,9 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
             bgcolor: theme.palette.accent,
           }}
         >
+          {/* Every tap loads its tab, the selected one too (a failed tab is tried again). */}
           <Tabs
             value={tab}
-            onChange={(_event, index: number) => selectTab(index)}
             variant="scrollable"
             scrollButtons={false}
             aria-label={category.title ?? ''}
@@ -177,40 +174,28 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
               '& .MuiTabs-indicator': { height: 3, backgroundColor: theme.palette.primary.main },
             }}
           >
-            <Tab label="All" sx={tabSx(theme.palette.textColor)} />
+            <Tab label="All" onClick={() => selectTab(0)} sx={tabSx(theme.palette.textColor)} />
             {subCategories.map((sub, i) => (
               <Tab
                 key={`${i}-${sub.id ?? ''}`}
                 label={sub.title ?? ''}
+                onClick={() => selectTab(i + 1)}
                 sx={tabSx(theme.palette.textColor)}
               />
             ))}
           </Tabs>
         </Box>
         <Box sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto', p: '10px' }}>
-          <BusinessArea />
+          <BusinessArea onRetry={() => selectTab(tab)} />
         </Box>
       </Box>
     );
   }
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: ColorResources.getBackgroundColor(theme),
-      }}
-    >
-      {isDesktop && <MainAppBar height={80} />}
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {body}
-      </Box>
-    </Box>
+    <PageShell fill="window" header={isDesktop && <MainAppBar height={80} />}>
+      {body}
+    </PageShell>
   );
 }
 
@@ -224,7 +209,7 @@ function tabSx(selectedColor: string) {
     fontSize: 13,
     textTransform: 'none',
     // A darker grey than the stars' keeps the unselected labels readable on the strip.
-    color: '#757575',
+    color: AppColors.grey600,
     '&.Mui-selected': { color: selectedColor },
   } as const;
 }

@@ -1,35 +1,19 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { NetworkInfo } from '@/helper/network_info';
 import { readProvider } from '@/helper/root_entries';
 import { ShownScope } from '@/helper/use_load_on_show';
+import { dashboardPages } from '@/navigation/dashboard_pages';
 import { appNavigator } from '@/navigation/navigator';
 import { useRouteEntry } from '@/navigation/route_entry_context';
 import { SplashProvider } from '@/provider/splash_provider';
-import { HomeScreen } from '@/view/screens/home/home_screen';
 import { useSnackBarOffset } from '@/view/base/snackbar_host';
 import { ClosedStrip } from '@/view/screens/dashboard/widget/closed_strip';
 import {
   BOTTOM_BAR_ITEMS,
   DashboardBottomBar,
 } from '@/view/screens/dashboard/widget/dashboard_bottom_bar';
-
-// The home page comes with the dashboard; the other pages load when first selected.
-const PromotionsPage = lazy(() =>
-  import('@/view/screens/promotion/promotions_page').then((m) => ({ default: m.PromotionsPage })),
-);
-const ListingPage = lazy(() =>
-  import('@/view/screens/listing/listing_page').then((m) => ({ default: m.ListingPage })),
-);
-const CurrentWeatherPage = lazy(() =>
-  import('@/view/screens/weather/current_weather_page').then((m) => ({
-    default: m.CurrentWeatherPage,
-  })),
-);
-const MenuScreen = lazy(() =>
-  import('@/view/screens/menu/menu_screen').then((m) => ({ default: m.MenuScreen })),
-);
 
 export const DASHBOARD_PAGE_COUNT = BOTTOM_BAR_ITEMS.length;
 
@@ -44,16 +28,6 @@ export function validPageIndex(index: number): number {
  */
 export function pageAfterBack(selectedIndex: number): number | undefined {
   return selectedIndex !== 0 ? 0 : undefined;
-}
-
-function makeScreens(): ReactElement[] {
-  return [
-    <HomeScreen key="home" />,
-    <PromotionsPage key="promos" />,
-    <ListingPage key="listing" />,
-    <CurrentWeatherPage key="weather" />,
-    <MenuScreen key="menu" />,
-  ];
 }
 
 const PageLoading = () => (
@@ -77,7 +51,7 @@ export interface DashboardScreenProps {
 export default function DashboardScreen({ pageIndex }: DashboardScreenProps) {
   const route = useRouteEntry();
   const [selectedIndex, setSelectedIndex] = useState(() => validPageIndex(pageIndex));
-  const [screens] = useState(makeScreens);
+  const [screens] = useState(dashboardPages);
   const selected = useRef(selectedIndex);
   selected.current = selectedIndex;
 

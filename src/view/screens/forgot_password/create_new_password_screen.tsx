@@ -1,8 +1,104 @@
+import { useEffect, useState } from 'react';
+import { readProvider, useProvider } from '@/helper/root_entries';
+import { showCustomSnackBar } from '@/helper/snackbar_bus';
+import { unawaited } from '@/helper/unawaited';
+import { useTranslated, type TranslationKey } from '@/localization/language_constrants';
+import { AccountRoutes, phoneFromRoute } from '@/navigation/account_routes';
+import { appNavigator } from '@/navigation/navigator';
+import { useRouteEntry } from '@/navigation/route_entry_context';
+import { AuthProvider } from '@/provider/auth_provider';
+import { SplashProvider } from '@/provider/splash_provider';
+import { NewPasswordFields } from '@/view/base/account_fields';
+import { enterDashboard } from '@/view/base/enter_dashboard';
+import { CenteredText, FormAction, FormImage, TitledFormPage } from '@/view/base/form_parts';
+
 export interface CreateNewPasswordScreenProps {
+  /** The account's identifier as the reset flow knows it. */
   email: string;
+  /** The code the verification page accepted. */
   resetToken: string;
 }
 
-export default function CreateNewPasswordScreen(_props: CreateNewPasswordScreenProps) {
-  return <main className="page-stub" />;
+/** The fixed text of a refused reset; the server's reason is not shown. */
+const RESET_FAILED = 'Failed to reset password';
+
+/**
+ * The new password and its confirmation as they are sent, or the message of the first check
+ * they fail. Both are taken without the blanks around them, as the login page takes a
+ * password, so that what is set here can be typed there.
+ */
+export function newPasswordFrom(
+  typed: string,
+  typedConfirmation: string,
+): { password: string; confirmation: string } | TranslationKey {
+  const password = typed.trim();
+  const confirmation = typedConfirmation.trim();
+  if (password === '') return 'enter_password';
+  if (password.length < 6) return 'password_should_be';
+  if (confirmation === '') return 'enter_confirm_password';
+  if (password !== confirmation) return 'password_did_not_match';
+  return { password, confirmation };
+}
+
+/** Sets the new password, signs the customer in with it and opens the dashboard. */
+export default function CreateNewPasswordScreen({
+  email,
+  resetToken,
+}: CreateNewPasswordScreenProps) {
+  const tr = useTranslated();
+  const auth = useProvider(AuthProvider);
+  const route = useRouteEntry();
+  const byPhone = readProvider(SplashProvider).configModel?.phoneVerification === true;
+  const identifier = byPhone ? phoneFromRoute(email) : email;
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  // From the press to the dashboard: the reset, the sign-in and the favourites.
+  const [busy, setBusy] = useState(false);
+
+  // A link that still carries the code in its query is read once, then the code leaves the
+  // address bar and the history: the page goes on with it in memory.
+  const path = route?.entry.path;
+  const isTop = route?.isTop === true;
+  useEffect(() => {
+    if (!isTop || path === undefined || !AccountRoutes.carriesResetToken(path)) return;
+    appNavigator.replace(AccountRoutes.createNewPassword(identifier, resetToken));
+  }, [isTop, path, identifier, resetToken]);
+
+  const save = async () => {
+    const checked = newPasswordFrom(password, confirm);
+    if (typeof checked === 'string') return showCustomSnackBar(tr(checked));
+    const { password: newPassword, confirmation } = checked;
+    setBusy(true);
+    const result = await auth.resetPassword(identifier, resetToken, newPassword, confirmation);
+    if (!result.isSuccess) {
+      setBusy(false);
+      return showCustomSnackBar(RESET_FAILED);
+    }
+    // A failed sign-in still ends on the dashboard, as a guest; the login page shows why.
+    await auth.login(identifier, newPassword);
+    await enterDashboard();
+  };
+  const onSave = () => {
+    if (!busy) unawaited(save());
+  };
+
+  return (
+    <TitledFormPage title={tr('create_new_password')}>
+      <FormImage asset="assets/icon/open_lock.png" />
+      <CenteredText>{tr('enter_password_to_create')}</CenteredText>
+      <NewPasswordFields
+        label={tr('new_password')}
+        password={password}
+        onPasswordChange={setPassword}
+        confirmation={confirm}
+        onConfirmationChange={setConfirm}
+        onSubmit={onSave}
+      />
+      <FormAction
+        isLoading={auth.isForgotPasswordLoading || busy}
+        buttonText={tr('save')}
+        onTap={onSave}
+      />
+    </TitledFormPage>
+  );
 }

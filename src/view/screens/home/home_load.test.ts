@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { readProvider } from '@/helper/root_entries';
 import { BannerProvider } from '@/provider/banner_provider';
 import { BusinessProvider } from '@/provider/business_provider';
 import { CategoryProvider } from '@/provider/category_provider';
 import { LocalizationProvider } from '@/provider/localization_provider';
+import { ProfileProvider } from '@/provider/profile_provider';
 import { PromotionProvider } from '@/provider/promotion_provider';
 import { withDemoServer } from '@/test/demo_server';
-import { loadHomeData, UNREADABLE_FEED_MESSAGE } from '@/view/screens/home/home_load';
+import { loadHomeData } from '@/view/screens/home/home_load';
 import { setUpHome, type HomeTestSetup } from '@/test/home_test_setup';
+import { DEMO_TOKEN } from '../../../../demo-api/router';
 
 const demo = withDemoServer();
 let setup: HomeTestSetup | undefined;
@@ -29,6 +32,13 @@ describe('the home load sequence', () => {
     expect(log.map((r) => r.headers['x-localization'])).toEqual(['en', 'en', undefined, undefined]);
     expect(readProvider(CategoryProvider).categoryList).toHaveLength(12);
     expect(readProvider(BusinessProvider).businessList?.length).toBeGreaterThan(5);
+  });
+
+  it('asks a signed-in customer for the profile first', async () => {
+    setup = await setUpHome(demo.baseUrl, { token: DEMO_TOKEN });
+    await loadHomeData(false);
+    expect(await paths()).toEqual(['/api/customer/info', ...FEEDS]);
+    expect(readProvider(ProfileProvider).userInfoModel?.fName).toBe('Thandi');
   });
 
   it('reads the language again for each localized step', async () => {
@@ -92,7 +102,7 @@ describe('the home load sequence', () => {
     await demo.override({ path, json });
     await loadHomeData(false);
     expect(await paths()).toEqual(FEEDS);
-    expect(setup.messages).toEqual([UNREADABLE_FEED_MESSAGE]);
+    expect(setup.messages).toEqual([UNREADABLE_MESSAGE]);
     expect(readProvider(BusinessProvider).businessList?.length).toBeGreaterThan(5);
   });
 

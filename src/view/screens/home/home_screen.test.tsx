@@ -4,6 +4,11 @@ import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { readProvider } from '@/helper/root_entries';
 import { appNavigator } from '@/navigation/navigator';
+import {
+  HandedBusinessScreen,
+  HandedCategoryScreen,
+  HandedPromotionalScreen,
+} from '@/navigation/route_builders';
 import { BannerProvider } from '@/provider/banner_provider';
 import { BusinessProvider } from '@/provider/business_provider';
 import { CategoryProvider } from '@/provider/category_provider';
@@ -154,15 +159,15 @@ describe('the home sections', () => {
     const business = readProvider(BusinessProvider).businessList![0]!;
     act(() => within(screen.getByTestId('business-row')).getAllByRole('button')[0]!.click());
     expect(appNavigator.top?.path).toBe(`/business?id=${business.id}`);
-    expect(appNavigator.top?.argument).toEqual({ page: 'BusinessScreen', props: { business } });
+    expect(appNavigator.top?.argument).toEqual(new HandedBusinessScreen({ business }));
     const promotion = readProvider(PromotionProvider).promotionsList![1]!;
     act(() => within(screen.getByTestId('promo-row')).getAllByRole('button')[1]!.click());
     expect(appNavigator.top?.path).toBe(`/promotionals?id=${promotion.id}`);
-    expect(appNavigator.top?.argument).toEqual({ page: 'PromotionalScreen', props: { promotion } });
+    expect(appNavigator.top?.argument).toEqual(new HandedPromotionalScreen({ promotion }));
     const category = readProvider(CategoryProvider).categoryList![2]!;
     act(() => within(screen.getByTestId('category-grid')).getAllByRole('button')[2]!.click());
     expect(appNavigator.top?.path).toBe(`/category?id=${category.id}`);
-    expect(appNavigator.top?.argument).toEqual({ page: 'CategoryScreen', props: { category } });
+    expect(appNavigator.top?.argument).toEqual(new HandedCategoryScreen({ category }));
   });
 
   it('badge only the categories that hold listings', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState, type UIEvent } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useWidthClass } from '@/helper/responsive_helper';
@@ -41,12 +41,17 @@ export function HomeSections({ showSlider }: { showSlider: boolean }) {
   );
 }
 
+export interface HomeScreenProps {
+  /** What the tablet's side drawer holds: the menu's options, handed in by the dashboard. */
+  drawerContent: ReactNode;
+}
+
 /**
  * The dashboard's first page. It owns no data: each time it is drawn (shown, back in view, or
  * after a change of language, width class or theme) it runs the home load sequence, and a
  * pull-to-refresh runs it with a reload of every feed.
  */
-export function HomeScreen() {
+export function HomeScreen({ drawerContent }: HomeScreenProps) {
   const theme = useTheme();
   const t = useTranslated();
   const { isDesktop, isTab } = useWidthClass();
@@ -111,7 +116,9 @@ export function HomeScreen() {
       </Box>
       {isTab && (
         <Suspense fallback={null}>
-          <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+            {drawerContent}
+          </HomeDrawer>
         </Suspense>
       )}
     </Box>

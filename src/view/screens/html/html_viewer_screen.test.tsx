@@ -4,12 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/data/model/response/base/api_response';
 import type { SplashRepo } from '@/data/repository/splash_repo';
-import { URL_OPENER } from '@/di_container';
+import { init } from '@/di_container';
 import { HtmlType } from '@/helper/html_type';
 import { readProvider, rootEntries } from '@/helper/root_entries';
 import { sl } from '@/helper/service_locator';
+import { FakeSecureStore } from '@/platform/secure_store';
 import { FakeUrlOpener } from '@/platform/url_opener';
 import { SplashProvider } from '@/provider/splash_provider';
+import { fakeStore } from '@/test/fakes';
 import { renderThemed, setWindowWidth, useEnglishTexts } from '@/test/view_kit';
 import HtmlViewerScreen from '@/view/screens/html/html_viewer_screen';
 
@@ -30,7 +32,7 @@ beforeEach(async () => {
   rootEntries.clear();
   rootEntries.setEntries([SplashProvider]);
   opener = new FakeUrlOpener();
-  sl.registerLazySingleton(URL_OPENER, () => opener);
+  await init({ store: await fakeStore({}), secureStore: new FakeSecureStore(), urlOpener: opener });
   await useEnglishTexts();
   act(() => setWindowWidth(390));
 });

@@ -1,12 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { URL_OPENER } from '@/di_container';
 import { sanitizeHtml } from '@/helper/html_sanitizer';
 import { HtmlType, htmlTypeText } from '@/helper/html_type';
 import { useWidthClass } from '@/helper/responsive_helper';
-import { readProvider } from '@/helper/root_entries';
-import { sl } from '@/helper/service_locator';
+import { readProvider, readService } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
 import type { ConfigModel } from '@/data/model/response/config_model';
 import { useTranslated, type TranslationKey } from '@/localization/language_constrants';
@@ -50,7 +48,7 @@ export default function HtmlViewerScreen({ htmlType }: HtmlViewerScreenProps) {
       if (!link) return;
       event.preventDefault();
       const href = link.getAttribute('href') ?? '';
-      unawaited(sl.get(URL_OPENER).open(href));
+      unawaited(readService('urlOpener').open(href));
     };
     element.addEventListener('click', onClick);
     return () => element.removeEventListener('click', onClick);

@@ -18,15 +18,21 @@ import { renderThemed, setWindowWidth, useEnglishTexts } from '@/test/view_kit';
 import ChooseLanguageScreen from '@/view/screens/language/choose_language_screen';
 
 let categoryLoads: string[];
+let productLoads: number;
 
 beforeEach(async () => {
   sl.reset();
   rootEntries.clear();
   categoryLoads = [];
+  productLoads = 0;
   const store = await openKeyValueStore(new FakeStoreBackend());
   sl.registerFactory(LanguageProvider, () => new LanguageProvider(new LanguageRepo()));
   sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(store));
-  sl.registerFactory(ProductProvider, () => new ProductProvider({} as ProductRepo));
+  sl.registerFactory(ProductProvider, () => {
+    const provider = new ProductProvider({} as ProductRepo);
+    provider.getPopularProductList = async () => void productLoads++;
+    return provider;
+  });
   sl.registerFactory(CategoryProvider, () => {
     const provider = new CategoryProvider({} as CategoryRepo);
     provider.getCategoryList = async (code: string) => void categoryLoads.push(code);
@@ -90,11 +96,12 @@ describe('ChooseLanguageScreen', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
   });
 
-  it('opened from the menu, next reloads the categories in the chosen language and returns', async () => {
+  it('opened from the menu, next reloads the categories in the chosen language, loads the latest products and returns', async () => {
     appNavigator.push('/select-language?page=menu');
     renderThemed(<ChooseLanguageScreen fromMenu />);
     await next();
     expect(categoryLoads).toEqual(['en']);
+    expect(productLoads).toBe(1);
     expect(appNavigator.stack.map((e) => e.path)).toEqual(['/menu-page']);
   });
 });

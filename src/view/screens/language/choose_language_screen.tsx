@@ -20,6 +20,7 @@ import { CustomButton } from '@/view/base/custom_button';
 import { MainAppBar } from '@/view/base/main_app_bar';
 import { TintedImage } from '@/view/base/tinted_image';
 import { SearchWidget } from '@/view/screens/language/search_widget';
+import { AppColors } from '@/theme/app_colors';
 
 export interface ChooseLanguageScreenProps {
   fromMenu: boolean;
@@ -55,7 +56,7 @@ function LanguageRow({
           py: '15px',
           display: 'flex',
           alignItems: 'center',
-          borderBottom: selected ? 'none' : `1px solid ${alpha('#A0A4A8', 0.3)}`,
+          borderBottom: selected ? 'none' : `1px solid ${alpha(AppColors.softGrey, 0.3)}`,
         }}
       >
         <img src={assetUrl(language.imageUrl)} alt="" width={34} height={34} />
@@ -111,11 +112,7 @@ function next(fromMenu: boolean): void {
     countryCode: language.countryCode,
   });
   if (fromMenu) {
-    // The product list belongs to the product corner, which may not offer the reload yet.
-    const products = readProvider(ProductProvider) as ProductProvider & {
-      getPopularProductList?: () => Promise<void>;
-    };
-    unawaited(products.getPopularProductList?.());
+    unawaited(readProvider(ProductProvider).getPopularProductList());
     unawaited(readProvider(CategoryProvider).getCategoryList(language.languageCode));
     appNavigator.pop();
   } else {

@@ -12,8 +12,9 @@ import { OnBoardingProvider } from '@/provider/on_boarding_provider';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { CustomButton } from '@/view/base/custom_button';
 import { TextButton } from '@/view/base/text_button';
+import { AppColors } from '@/theme/app_colors';
+import { alpha } from '@mui/material/styles';
 
-const PLUM = '#5F0F40';
 const LAST = 2;
 
 const toWelcome = () => appNavigator.replace(Routes.WELCOME_SCREEN);
@@ -36,7 +37,7 @@ function PageIndicators({ count }: { count: number }) {
             height: 7,
             mr: '5px',
             borderRadius: i === selectedIndex ? '50px' : '25px',
-            backgroundColor: i === selectedIndex ? PLUM : '#44205E',
+            backgroundColor: i === selectedIndex ? AppColors.plum : AppColors.plumDeep,
             transition: 'width 200ms ease',
           }}
         />
@@ -80,7 +81,7 @@ export default function OnBoardingScreen() {
   const shown = pages[selected === 0 ? 0 : selected === 1 ? 1 : LAST] ?? pages[pages.length - 1];
 
   if (pages.length === 0)
-    return <Box component="main" sx={{ minHeight: '100vh', backgroundColor: '#FFFFFF' }} />;
+    return <Box component="main" sx={{ minHeight: '100vh', backgroundColor: AppColors.white }} />;
 
   return (
     // The panel's texts have fixed dark colours, so the page stays white under either theme.
@@ -88,7 +89,7 @@ export default function OnBoardingScreen() {
       component="main"
       sx={{
         height: '100vh',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         display: 'flex',
         justifyContent: 'center',
         overflowY: 'auto',
@@ -113,7 +114,11 @@ export default function OnBoardingScreen() {
           }}
         >
           {selected !== pages.length - 1 && (
-            <TextButton onTap={toWelcome} color={PLUM} sx={{ fontSize: 14, fontWeight: 500 }}>
+            <TextButton
+              onTap={toWelcome}
+              color={AppColors.plum}
+              sx={{ fontSize: 14, fontWeight: 500 }}
+            >
               {tr('skip')}
             </TextButton>
           )}
@@ -157,7 +162,7 @@ export default function OnBoardingScreen() {
                     height: 450,
                     mt: '10px',
                     mb: '5px',
-                    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+                    backgroundColor: alpha(AppColors.white, 0.9),
                     display: 'flex',
                     flexDirection: 'column',
                     justifyContent: 'flex-end',
@@ -169,7 +174,7 @@ export default function OnBoardingScreen() {
                     sx={{
                       fontSize: 24,
                       fontWeight: 500,
-                      color: '#212529',
+                      color: AppColors.ink,
                       textAlign: 'center',
                       pt: '50px',
                       pb: '30px',
@@ -183,7 +188,7 @@ export default function OnBoardingScreen() {
                     sx={{
                       fontSize: 16,
                       fontWeight: 400,
-                      color: '#252525',
+                      color: AppColors.charcoal,
                       textAlign: 'center',
                       px: '20px',
                       maxWidth: 640,
@@ -203,7 +208,7 @@ export default function OnBoardingScreen() {
                     {selected === 1 ? (
                       <TextButton
                         onTap={previous}
-                        color="#6A1F4D"
+                        color={AppColors.plumButton}
                         sx={{ fontSize: 14, fontWeight: 500 }}
                       >
                         {tr('previous')}
@@ -212,7 +217,11 @@ export default function OnBoardingScreen() {
                       <span />
                     )}
                     {selected !== LAST && (
-                      <TextButton onTap={next} color={PLUM} sx={{ fontSize: 14, fontWeight: 500 }}>
+                      <TextButton
+                        onTap={next}
+                        color={AppColors.plum}
+                        sx={{ fontSize: 14, fontWeight: 500 }}
+                      >
                         {tr('next')}
                       </TextButton>
                     )}

@@ -1,9 +1,9 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Phone from '@mui/icons-material/Phone';
@@ -16,26 +16,25 @@ import { appNavigator } from '@/navigation/navigator';
 import { LocalizationProvider } from '@/provider/localization_provider';
 import { PromotionProvider } from '@/provider/promotion_provider';
 import { SplashProvider } from '@/provider/splash_provider';
-import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { NetworkImage } from '@/view/base/network_image';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { RatingBar } from '@/view/base/rating_bar';
-import { DraggableSheet } from '@/view/screens/business/widget/draggable_sheet';
+import { CoverColumn, DetailPageFrame } from '@/view/base/detail_page_frame';
+import { DraggableSheet } from '@/view/base/draggable_sheet';
 import { parseHtmlString } from '@/helper/parse_html_string';
 import { CenteredProgress } from '@/view/base/centered_progress';
-import { pageLoad } from '@/view/base/page_load';
+import { LoadFailure } from '@/view/base/load_failure';
+import { AppColors } from '@/theme/app_colors';
 
 export interface PromotionalScreenProps {
   promotion: PromotionModel;
 }
 
-const GREY_800 = '#424242';
-
 function ContactLine({ label, value, end }: { label: string; value: string; end?: ReactNode }) {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', py: '10px', gap: 1 }}>
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13, color: GREY_800 }}>
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13, color: AppColors.grey800 }}>
           <Box component="span" sx={{ fontWeight: 700 }}>
             {label}
           </Box>
@@ -53,16 +52,16 @@ function PromotionSheet({ promotion }: { promotion: PromotionModel }) {
     <Box
       sx={{
         minHeight: '100%',
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.white,
         borderRadius: '20px 20px 0 0',
-        boxShadow: '0 -3px 10px rgba(0,0,0,0.10)',
+        boxShadow: `0 -3px 10px ${alpha(AppColors.black, 0.1)}`,
         px: '10px',
         pt: '24px',
         pb: 4,
       }}
     >
       <Typography
-        sx={{ fontSize: 14, color: GREY_800, whiteSpace: 'pre-line' }}
+        sx={{ fontSize: 14, color: AppColors.grey800, whiteSpace: 'pre-line' }}
         data-testid="promotion-description"
       >
         {parseHtmlString(promotion.description)}
@@ -75,7 +74,7 @@ function PromotionSheet({ promotion }: { promotion: PromotionModel }) {
             flex: 1,
             fontSize: 16,
             fontWeight: 500,
-            color: '#000000',
+            color: AppColors.black,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -89,7 +88,7 @@ function PromotionSheet({ promotion }: { promotion: PromotionModel }) {
       <ContactLine
         label="Contact Number: "
         value={promotion.businessContact ?? ''}
-        end={<Phone aria-hidden sx={{ color: '#4CAF50' }} />}
+        end={<Phone aria-hidden sx={{ color: AppColors.green }} />}
       />
       <ContactLine label="Email Address: " value={promotion.businessEmail ?? ''} />
     </Box>
@@ -108,110 +107,92 @@ export default function PromotionalScreen({ promotion: given }: PromotionalScree
     complete ? given : undefined,
   );
   const [missing, setMissing] = useState(false);
+  // Opened by a link while the promotions cannot be had: their failure, with a retry.
+  const [lookupFailure, setLookupFailure] = useState<string | undefined>();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useProvider(PromotionProvider).promotionsList;
   const baseUrls = useProvider(SplashProvider).baseUrls;
+
+  const loadData = useCallback(async () => {
+    const holder = readProvider(PromotionProvider);
+    setLookupFailure(undefined);
+    await holder.getCategoryList(readProvider(LocalizationProvider).locale.languageCode);
+    const found = holder.promotionsList?.find((p) => p.id === given.id);
+    const failure = holder.promotionsLoad.error;
+    if (found) setPromotion(found);
+    else if (failure !== undefined) setLookupFailure(failure);
+    else setMissing(true);
+  }, [given]);
 
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current || complete) return;
     loaded.current = true;
-    const holder = readProvider(PromotionProvider);
-    const loadData = async () => {
-      await pageLoad(
-        holder.getCategoryList(readProvider(LocalizationProvider).locale.languageCode),
-      );
-      const found = holder.promotionsList?.find((p) => p.id === given.id);
-      if (found) setPromotion(found);
-      else setMissing(true);
-    };
     unawaited(loadData());
-  }, [complete, given]);
+  }, [complete, loadData]);
 
   let body: ReactNode;
   if (missing) {
     body = <NoDataScreen />;
+  } else if (lookupFailure !== undefined) {
+    body = <LoadFailure message={lookupFailure} onRetry={() => unawaited(loadData())} />;
   } else if (list === undefined || promotion === undefined) {
     body = <CenteredProgress />;
   } else {
     body = (
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          width: CONTENT_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
-          overflow: 'hidden',
-        }}
-      >
+      <CoverColumn>
         <NetworkImage
           baseUrl={baseUrls?.categoryImageUrl}
           fileName={promotion.imageUrl}
           placeholder="assets/image/bg.png"
           alt={promotion.businessName ?? ''}
-          width="100%"
-          height="55%"
+          // As wide as the window is high, whole, from the top start: it spans an upright
+          // window, and the page cuts off what stands out at the side.
+          width="100dvh"
+          height="100%"
           fit="contain"
+          position="left top"
         />
         <DraggableSheet initial={0.5} min={0.5} max={0.8} topGap={60} label={tr('sheet_size')}>
           <PromotionSheet promotion={promotion} />
         </DraggableSheet>
-      </Box>
+      </CoverColumn>
     );
   }
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.palette.background.default,
-      }}
+    <DetailPageFrame
+      background={theme.palette.background.default}
+      bar={
+        <>
+          <IconButton
+            onClick={() => appNavigator.pop()}
+            aria-label="Back"
+            sx={{ color: AppColors.grey800 }}
+          >
+            <ArrowBackIos sx={{ fontSize: 18 }} />
+          </IconButton>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, fontSize: 16, fontWeight: 500, color: AppColors.grey800 }}
+          >
+            {promotion?.businessName ?? ''}
+          </Typography>
+          <IconButton
+            onClick={redraw}
+            aria-label={tr('favourite')}
+            sx={{ color: AppColors.grey800 }}
+          >
+            <FavoriteBorder />
+          </IconButton>
+          <IconButton onClick={redraw} aria-label={tr('share')} sx={{ color: AppColors.grey800 }}>
+            <Share />
+          </IconButton>
+        </>
+      }
     >
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          bgcolor: '#FFFFFF',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-          zIndex: 2,
-          px: 0.5,
-        }}
-      >
-        <IconButton onClick={() => appNavigator.pop()} aria-label="Back" sx={{ color: GREY_800 }}>
-          <ArrowBackIos sx={{ fontSize: 18 }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, fontSize: 16, fontWeight: 500, color: GREY_800 }}
-        >
-          {promotion?.businessName ?? ''}
-        </Typography>
-        <IconButton onClick={redraw} aria-label={tr('favourite')} sx={{ color: GREY_800 }}>
-          <FavoriteBorder />
-        </IconButton>
-        <IconButton onClick={redraw} aria-label={tr('share')} sx={{ color: GREY_800 }}>
-          <Share />
-        </IconButton>
-      </Box>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {body}
-      </Box>
-    </Box>
+      {body}
+    </DetailPageFrame>
   );
 }

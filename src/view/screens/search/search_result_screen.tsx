@@ -11,14 +11,15 @@ import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
 import { SearchProvider } from '@/provider/search_provider';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
-import { ColorResources } from '@/utill/color_resources';
 import { CustomTextField } from '@/view/base/custom_text_field';
 import { MainAppBar } from '@/view/base/main_app_bar';
 import { NoDataScreen } from '@/view/base/no_data_screen';
-import { ProductShimmer } from '@/view/base/product_shimmer';
+import { PageShell } from '@/view/base/page_shell';
+import { ShimmerGrid } from '@/view/base/product_shimmer';
 import { WindowedGrid } from '@/view/base/windowed_grid';
 import { ListingWidget } from '@/view/screens/search/widget/listing_widget';
 import { takeStartedSearch } from '@/view/screens/search/widget/search_hand_over';
+import { AppColors } from '@/theme/app_colors';
 
 export interface SearchResultScreenProps {
   searchText: string;
@@ -48,22 +49,12 @@ export default function SearchResultScreen({ searchText }: SearchResultScreenPro
   let body;
   if (results === undefined) {
     body = (
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gap: `${GAP}px`,
-          width: CONTENT_WIDTH,
-          maxWidth: '100%',
-          mx: 'auto',
-        }}
-      >
-        {Array.from({ length: 10 }, (_, i) => (
-          <Box key={i} sx={{ aspectRatio: '3 / 1', minHeight: 100 }}>
-            <ProductShimmer isEnabled />
-          </Box>
-        ))}
-      </Box>
+      <ShimmerGrid
+        columns={columns}
+        gap={GAP}
+        cellSx={{ aspectRatio: '3 / 1', minHeight: 100 }}
+        sx={{ width: CONTENT_WIDTH, maxWidth: '100%', mx: 'auto' }}
+      />
     );
   } else if (results.length === 0) {
     body = <NoDataScreen />;
@@ -87,90 +78,77 @@ export default function SearchResultScreen({ searchText }: SearchResultScreenPro
   }
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: ColorResources.getBackgroundColor(theme),
-      }}
+    <PageShell
+      fill="window"
+      header={isDesktop && <MainAppBar height={80} />}
+      mainSx={{ px: '16px' }}
     >
-      {isDesktop && <MainAppBar height={80} />}
       <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '16px' }}
+        role="search"
+        sx={{
+          width: CONTENT_WIDTH,
+          maxWidth: '100%',
+          mx: 'auto',
+          pt: '16px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+        }}
       >
-        <Box
-          role="search"
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <CustomTextField
+            value={text}
+            onChange={setText}
+            hintText={tr('search_items_here')}
+            inputAction="search"
+            isShowPrefixIcon
+            prefixIconUrl="assets/icon/search.png"
+          />
+        </Box>
+        <IconButton onClick={() => appNavigator.pop()} aria-label={tr('cancel')} sx={{ p: '12px' }}>
+          <Box
+            sx={{
+              width: 18,
+              height: 18,
+              borderRadius: '50%',
+              bgcolor: theme.palette.primary.main,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Close sx={{ fontSize: 14, color: AppColors.white }} />
+          </Box>
+        </IconButton>
+      </Box>
+      {results !== undefined && (
+        <Typography
+          role="status"
           sx={{
             width: CONTENT_WIDTH,
             maxWidth: '100%',
             mx: 'auto',
-            pt: '16px',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
+            py: '12px',
+            fontSize: 14,
+            color: theme.palette.textColor,
           }}
         >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <CustomTextField
-              value={text}
-              onChange={setText}
-              hintText={tr('search_items_here')}
-              inputAction="search"
-              isShowPrefixIcon
-              prefixIconUrl="assets/icon/search.png"
-            />
-          </Box>
-          <IconButton
-            onClick={() => appNavigator.pop()}
-            aria-label={tr('cancel')}
-            sx={{ p: '12px' }}
-          >
-            <Box
-              sx={{
-                width: 18,
-                height: 18,
-                borderRadius: '50%',
-                bgcolor: theme.palette.primary.main,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Close sx={{ fontSize: 14, color: '#FFFFFF' }} />
-            </Box>
-          </IconButton>
-        </Box>
-        {results !== undefined && (
-          <Typography
-            role="status"
-            sx={{
-              width: CONTENT_WIDTH,
-              maxWidth: '100%',
-              mx: 'auto',
-              py: '12px',
-              fontSize: 14,
-              color: theme.palette.textColor,
-            }}
-          >
-            {`${results.length} ${tr('product_found')}`}
-          </Typography>
-        )}
-        <Box
-          data-testid="search-results"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-            pt: results === undefined ? '12px' : 0,
-            pb: 2,
-          }}
-        >
-          {body}
-        </Box>
+          {`${results.length} ${tr('product_found')}`}
+        </Typography>
+      )}
+      <Box
+        data-testid="search-results"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          pt: results === undefined ? '12px' : 0,
+          pb: 2,
+        }}
+      >
+        {body}
       </Box>
-    </Box>
+    </PageShell>
   );
 }

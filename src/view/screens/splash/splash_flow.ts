@@ -1,7 +1,9 @@
 import { watchConnectivity, type ConnectivityNoticeColors } from '@/helper/network_info';
 import { unawaited } from '@/helper/unawaited';
+import { RouteBuilders } from '@/navigation/route_builders';
 import { Routes } from '@/navigation/routes';
 import type { Connectivity } from '@/platform/connectivity';
+import { AppColors } from '@/theme/app_colors';
 
 /** What the splash decision needs from the rest of the app. */
 export interface SplashFlowDeps {
@@ -22,7 +24,10 @@ export interface SplashFlowDeps {
 }
 
 /** The splash page's notices: a plum red when lost, the light theme's primary when back. */
-export const SPLASH_NOTICE_COLORS: ConnectivityNoticeColors = { lost: '#AA1E6B', back: '#5F0F40' };
+export const SPLASH_NOTICE_COLORS: ConnectivityNoticeColors = {
+  lost: AppColors.plumLight,
+  back: AppColors.plum,
+};
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -77,15 +82,26 @@ export class SplashFlow {
       d.reset(Routes.MAINTAIN);
       return;
     }
-    if (d.isLoggedIn()) {
+    const loggedIn = d.isLoggedIn();
+    if (loggedIn) {
       unawaited(d.updateToken());
       await d.initFavouriteList();
       if (this.closed) return;
-      d.reset(d.takeEntryPath() ?? Routes.DASHBOARD_SCREEN);
-      return;
     }
-    const guestPath =
-      d.languageCount() < 2 ? Routes.ONBOARDING_SCREEN : `${Routes.LANGUAGE_SCREEN}?page=splash`;
-    d.reset(d.takeEntryPath() ?? guestPath);
+    d.reset(splashDestination(d.takeEntryPath(), loggedIn, d.languageCount()));
   }
+}
+
+/**
+ * Where the decision goes outside maintenance: the deep link, else the dashboard for a
+ * customer, else onboarding (or the language choice first, with two languages or more).
+ */
+export function splashDestination(
+  entryPath: string | undefined,
+  loggedIn: boolean,
+  languageCount: number,
+): string {
+  if (entryPath !== undefined) return entryPath;
+  if (loggedIn) return Routes.DASHBOARD_SCREEN;
+  return languageCount < 2 ? Routes.ONBOARDING_SCREEN : RouteBuilders.language(false);
 }

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CONNECTIVITY } from '@/di_container';
 import { assetUrl } from '@/helper/asset_url';
-import { readProvider } from '@/helper/root_entries';
-import { sl } from '@/helper/service_locator';
+import { readProvider, readService } from '@/helper/root_entries';
 import { appNavigator } from '@/navigation/navigator';
 import { AuthProvider } from '@/provider/auth_provider';
 import { CartProvider } from '@/provider/cart_provider';
@@ -12,6 +10,7 @@ import { SplashProvider } from '@/provider/splash_provider';
 import { WishListProvider } from '@/provider/wish_list_provider';
 import { AppConstants } from '@/utill/app_constants';
 import { SplashFlow } from '@/view/screens/splash/splash_flow';
+import { AppColors } from '@/theme/app_colors';
 
 export default function SplashScreen() {
   useEffect(() => {
@@ -28,7 +27,7 @@ export default function SplashScreen() {
       languageCount: () => AppConstants.languages.length,
       takeEntryPath: () => appNavigator.takeEntryPath(),
       reset: (path) => appNavigator.reset(path),
-      connectivity: sl.get(CONNECTIVITY),
+      connectivity: readService('connectivity'),
     });
     flow.start();
     return () => flow.stop();
@@ -40,7 +39,7 @@ export default function SplashScreen() {
       sx={{
         position: 'relative',
         minHeight: '100vh',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         backgroundImage: `url("${assetUrl('assets/image/color.jpg')}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -58,7 +57,7 @@ export default function SplashScreen() {
       <Box sx={{ height: 30 }} />
       <Typography
         component="h1"
-        sx={{ color: '#FFFFFF', fontSize: 30, fontWeight: 600, textAlign: 'center', px: 2 }}
+        sx={{ color: AppColors.white, fontSize: 30, fontWeight: 600, textAlign: 'center', px: 2 }}
       >
         {AppConstants.APP_NAME}
       </Typography>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
@@ -11,6 +11,7 @@ import { Routes } from '@/navigation/routes';
 import { POPPINS_FONT } from '@/theme/theme_base';
 import { MainAppBar } from '@/view/base/main_app_bar';
 import { TextButton } from '@/view/base/text_button';
+import { AppColors } from '@/theme/app_colors';
 
 // Every way on replaces this page, so back from the next page does not come here again.
 const explore = () => appNavigator.replace(Routes.DASHBOARD_SCREEN);
@@ -60,7 +61,7 @@ export default function WelcomeScreen() {
                 sx={{
                   fontFamily: POPPINS_FONT,
                   fontWeight: 600,
-                  color: '#FFFFFF',
+                  color: AppColors.white,
                   fontSize: 30,
                   px: 2,
                   borderRadius: 2,
@@ -76,16 +77,16 @@ export default function WelcomeScreen() {
                   width: 80,
                   height: 80,
                   borderRadius: '50%',
-                  backgroundColor: 'rgba(255, 255, 255, 0.7)',
+                  backgroundColor: alpha(AppColors.white, 0.7),
                 }}
               >
                 {/* The plum arrow stays visible on the pale circle (a white one would not). */}
-                <KeyboardArrowDown sx={{ fontSize: 65, color: '#5F0F40' }} />
+                <KeyboardArrowDown sx={{ fontSize: 65, color: AppColors.plum }} />
               </ButtonBase>
             </Box>
           </Box>
           <Box sx={{ height: 50, flexShrink: 1 }} />
-          <Box sx={{ backgroundColor: 'rgba(255, 255, 255, 0.12)', p: '20px' }}>
+          <Box sx={{ backgroundColor: alpha(AppColors.white, 0.12), p: '20px' }}>
             <Box component="span" sx={{ display: 'block', minHeight: '1em' }} />
           </Box>
         </Box>

@@ -5,27 +5,59 @@ export interface HttpResponse {
   statusCode: number;
   statusMessage: string;
   data: unknown;
+  /** Set when the body came as text that is not JSON (an HTML error page, say). */
+  bodyIsNotJson?: boolean;
 }
 
 export type ApiError = string | ErrorResponse;
 
-/** The result of every repository operation: the response, or what the failure meant. */
+/**
+ * Why a request gave no readable answer: `transport`, no answer at all (no connection, a
+ * time-out, a request refused before it was sent); `status`, an answer other than 200;
+ * `unreadable`, a 200 whose body is not JSON.
+ */
+export type ApiFailureKind = 'transport' | 'status' | 'unreadable';
+
+/** What the user is told, once, about an answer that came but cannot be read. */
+export const UNREADABLE_MESSAGE = 'Unable to process the data';
+
+/**
+ * The result of every repository operation, tagged by `kind`: `ok` with the response (status
+ * 200, a JSON body), or a failure of one of the `ApiFailureKind`s with what it meant.
+ */
 export class ApiResponse {
   private constructor(
+    readonly kind: 'ok' | ApiFailureKind,
     readonly response: HttpResponse | undefined,
     readonly error: ApiError | undefined,
+    /** For the log: what was wrong with an unreadable body. */
+    readonly detail?: string,
   ) {}
 
+  /** A completed request; any status but 200 counts as a `status` failure with no error. */
   static withSuccess(response: HttpResponse): ApiResponse {
-    return new ApiResponse(response, undefined);
+    return new ApiResponse(response.statusCode === 200 ? 'ok' : 'status', response, undefined);
   }
 
-  static withError(error: ApiError): ApiResponse {
-    return new ApiResponse(undefined, error);
+  static withError(error: ApiError, kind: ApiFailureKind = 'transport'): ApiResponse {
+    return new ApiResponse(kind, undefined, error);
   }
 
-  /** The one test of a good result: a response with status 200. */
+  /** A 200 whose body cannot be read; its error is the one message for that. */
+  static withUnreadableBody(detail: string): ApiResponse {
+    return new ApiResponse('unreadable', undefined, UNREADABLE_MESSAGE, detail);
+  }
+
+  /** The one test of a good result: a response with status 200 and a JSON body. */
   get isOk(): boolean {
-    return this.response !== undefined && this.response.statusCode === 200;
+    return this.kind === 'ok';
+  }
+
+  /**
+   * No 200 answer came (`transport` or `status`): the holder reports it as a failed request.
+   * An unreadable body is not such a failure: the holder reads it, and the reading reports it.
+   */
+  get requestFailed(): boolean {
+    return this.kind === 'transport' || this.kind === 'status';
   }
 }

@@ -5,6 +5,7 @@ import Close from '@mui/icons-material/Close';
 import MenuIcon from '@mui/icons-material/Menu';
 import { assetUrl } from '@/helper/asset_url';
 import { useTranslated } from '@/localization/language_constrants';
+import { AppColors } from '@/theme/app_colors';
 
 export interface BusinessSpeedDialProps {
   open: boolean;
@@ -43,16 +44,16 @@ export function BusinessSpeedDial({ open, onOpenChange, onCall, onEmail }: Busin
       <SpeedDialAction
         icon={<ActionIcon asset="assets/svg/phonecll.svg" />}
         onClick={onCall}
-        slotProps={{ ...action('#4CAF50'), tooltip: { title: tr('call_now') } }}
+        slotProps={{ ...action(AppColors.green), tooltip: { title: tr('call_now') } }}
       />
       <SpeedDialAction
         icon={<ActionIcon asset="assets/svg/email.svg" />}
         onClick={onEmail}
-        slotProps={{ ...action('#FF9800'), tooltip: { title: tr('email') } }}
+        slotProps={{ ...action(AppColors.orange), tooltip: { title: tr('email') } }}
       />
       <SpeedDialAction
         icon={<ActionIcon asset="assets/svg/mappin.svg" />}
-        slotProps={{ ...action('#673AB7'), tooltip: { title: tr('map') } }}
+        slotProps={{ ...action(AppColors.deepPurple), tooltip: { title: tr('map') } }}
       />
     </SpeedDial>
   );

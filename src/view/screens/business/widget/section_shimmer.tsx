@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useProvider } from '@/helper/root_entries';
 import { BannerProvider } from '@/provider/banner_provider';
 import { ShimmerBlock } from '@/view/base/shimmer_block';
+import { AppColors } from '@/theme/app_colors';
 
 export interface SectionShimmerProps {
   width: number;
@@ -25,7 +26,12 @@ export function SectionShimmer({ width, height }: SectionShimmerProps) {
           key={i}
           enabled={running}
           periodMs={2000}
-          sx={{ width, height, borderRadius: '10px', boxShadow: '0 0 5px 1px #EEEEEE' }}
+          sx={{
+            width,
+            height,
+            borderRadius: '10px',
+            boxShadow: `0 0 5px 1px ${AppColors.grey200}`,
+          }}
         />
       ))}
     </Box>

@@ -2,10 +2,11 @@ import { useEffect, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import { appNavigator } from '@/navigation/navigator';
 import { NetworkImage } from '@/view/base/network_image';
+import { AppColors } from '@/theme/app_colors';
 
 export const HEADER_EXPANDED = 250;
 export const HEADER_TOOLBAR = 50;
@@ -76,7 +77,7 @@ export function CollapsingHeader({
       <IconButton
         onClick={() => appNavigator.pop()}
         aria-label="Back"
-        sx={{ position: 'absolute', left: 4, top: collapse + 1, color: '#FFFFFF', zIndex: 1 }}
+        sx={{ position: 'absolute', left: 4, top: collapse + 1, color: AppColors.white, zIndex: 1 }}
       >
         <ArrowBackIos sx={{ fontSize: 20 }} />
       </IconButton>
@@ -88,10 +89,10 @@ export function CollapsingHeader({
           left: 50,
           right: 50,
           bottom: 40 - 25 * progress,
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontSize: 20 - 4 * progress,
           fontWeight: 600,
-          textShadow: '0 1px 3px rgba(0,0,0,0.55)',
+          textShadow: `0 1px 3px ${alpha(AppColors.black, 0.55)}`,
         }}
       >
         {title}

@@ -1,11 +1,15 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import { appNavigator } from '@/navigation/navigator';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 
-/** A page opened by a link to something that does not exist: nothing found, and a way back. */
-export function MissingPage() {
+/**
+ * A page opened by a link to something that does not exist: nothing found (or what `children`
+ * say instead), and a way back.
+ */
+export function MissingPage({ children }: { children?: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: 0.5 }}>
@@ -13,7 +17,7 @@ export function MissingPage() {
           <ArrowBackIos sx={{ fontSize: 20 }} />
         </IconButton>
       </Box>
-      <NoDataScreen />
+      {children ?? <NoDataScreen />}
     </Box>
   );
 }

@@ -11,6 +11,8 @@ import type { TranslationKey } from '@/localization/language_constrants';
 import { useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { ThemeProvider } from '@/provider/theme_provider';
+import { AppColors } from '@/theme/app_colors';
+import { alpha } from '@mui/material/styles';
 
 export interface BottomBarItem {
   label: TranslationKey;
@@ -23,15 +25,30 @@ export interface BottomBarItem {
 
 /** The five items, in the order of the dashboard's pages. */
 export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
-  { label: 'home', icon: HomeIcon, color: '#9C27B0', textColor: '#7B1FA2' },
-  { label: 'promos', icon: CenterFocusStrongIcon, color: '#FF9800', textColor: '#B45F06' },
-  { label: 'businesses', icon: BusinessCenterIcon, color: '#2196F3', textColor: '#1565C0' },
-  { label: 'weather', icon: CloudDoneIcon, color: '#8BC34A', textColor: '#4E7A1E' },
-  { label: 'menu', icon: MenuIcon, color: '#009688', textColor: '#00695C' },
+  { label: 'home', icon: HomeIcon, color: AppColors.purple, textColor: AppColors.purple700 },
+  {
+    label: 'promos',
+    icon: CenterFocusStrongIcon,
+    color: AppColors.orange,
+    textColor: AppColors.orangeText,
+  },
+  {
+    label: 'businesses',
+    icon: BusinessCenterIcon,
+    color: AppColors.blue,
+    textColor: AppColors.blue800,
+  },
+  {
+    label: 'weather',
+    icon: CloudDoneIcon,
+    color: AppColors.lightGreen,
+    textColor: AppColors.lightGreenText,
+  },
+  { label: 'menu', icon: MenuIcon, color: AppColors.teal, textColor: AppColors.teal800 },
 ];
 
 const EASE_OUT_QUINT = 'cubic-bezier(0.23, 1, 0.32, 1)';
-const UNSELECTED = { light: '#6E6E6E', dark: '#B0BEC5' };
+const UNSELECTED = { light: AppColors.greyText, dark: AppColors.blueGrey200 };
 
 export interface DashboardBottomBarProps {
   selectedIndex: number;
@@ -51,7 +68,7 @@ export function DashboardBottomBar({ selectedIndex, onSelect }: DashboardBottomB
       sx={{
         flexShrink: 0,
         bgcolor: 'accent',
-        boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 -1px 6px ${alpha(AppColors.black, 0.12)}`,
         pb: 'env(safe-area-inset-bottom)',
         zIndex: 5,
       }}

@@ -1,24 +1,7 @@
-/** The 18 primary colours of the toolkit's standard palette (shade 500), for the listing badges. */
-export const BADGE_COLORS = [
-  '#F44336', // red
-  '#E91E63', // pink
-  '#9C27B0', // purple
-  '#673AB7', // deep purple
-  '#3F51B5', // indigo
-  '#2196F3', // blue
-  '#03A9F4', // light blue
-  '#00BCD4', // cyan
-  '#009688', // teal
-  '#4CAF50', // green
-  '#8BC34A', // light green
-  '#CDDC39', // lime
-  '#FFEB3B', // yellow
-  '#FFC107', // amber
-  '#FF9800', // orange
-  '#FF5722', // deep orange
-  '#795548', // brown
-  '#607D8B', // blue grey
-] as const;
+import { AppColors, MATERIAL_PRIMARIES } from '@/theme/app_colors';
+
+/** The listing badges' colours: the toolkit's 18 primaries. */
+export const BADGE_COLORS = MATERIAL_PRIMARIES;
 
 /** One badge colour per entry, each drawn uniformly from the palette. */
 export function drawBadgeColors(count: number, random: () => number = Math.random): string[] {
@@ -48,6 +31,6 @@ export function contrastRatio(a: string, b: string): number {
 }
 
 /** White on a badge where it stays readable (4.5:1), black text otherwise. */
-export function badgeTextColor(background: string): '#FFFFFF' | '#000000' {
-  return contrastRatio(background, '#FFFFFF') >= 4.5 ? '#FFFFFF' : '#000000';
+export function badgeTextColor(background: string): string {
+  return contrastRatio(background, AppColors.white) >= 4.5 ? AppColors.white : AppColors.black;
 }

@@ -6,7 +6,7 @@ import type { BusinessModel } from '@/data/model/response/business_model';
 import { readProvider, useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
-import { buildPath } from '@/helper/path_builder';
+import { RouteBuilders } from '@/navigation/route_builders';
 import { Routes } from '@/navigation/routes';
 import { BusinessProvider } from '@/provider/business_provider';
 import { SplashProvider } from '@/provider/splash_provider';
@@ -14,8 +14,10 @@ import { ThemeProvider } from '@/provider/theme_provider';
 import { NetworkImage } from '@/view/base/network_image';
 import { RatingBar } from '@/view/base/rating_bar';
 import { TitleWidget } from '@/view/base/title_widget';
-import { cardShadow, sidewaysRow } from '@/view/screens/home/widget/promo_view';
+import { sidewaysRow } from '@/view/screens/home/widget/promo_view';
 import { PLACEHOLDER_GREY, ShimmerBlock } from '@/view/base/shimmer_block';
+import { AppColors, cardShadow } from '@/theme/app_colors';
+import { alpha } from '@mui/material/styles';
 
 /** How many businesses the home row shows at most. */
 export const FEATURED_COUNT = 5;
@@ -24,13 +26,6 @@ const ROW_HEIGHT = 220;
 /** The businesses the home row features: the first five of the list, in its order. */
 export function featuredBusinesses(list: readonly BusinessModel[]): readonly BusinessModel[] {
   return list.slice(0, FEATURED_COUNT);
-}
-
-export function openBusiness(business: BusinessModel): void {
-  appNavigator.push(buildPath(Routes.BUSINESS_SCREEN, { id: business.id }), {
-    page: 'BusinessScreen',
-    props: { business },
-  });
 }
 
 const twoLines = {
@@ -63,7 +58,7 @@ export function BusinessShimmer() {
             mr: '10px',
             mb: '5px',
             flexShrink: 0,
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.white,
             borderRadius: '10px',
             boxShadow: `0 0 10px 1px ${PLACEHOLDER_GREY}`,
             overflow: 'hidden',
@@ -84,7 +79,7 @@ export function BusinessShimmer() {
               }}
             >
               {block({ width: 50, height: 10 })}
-              <AddIcon sx={{ fontSize: 18, color: '#000000' }} />
+              <AddIcon sx={{ fontSize: 18, color: AppColors.black }} />
             </Box>
           </Box>
         </Box>
@@ -97,7 +92,7 @@ function BusinessCard({ business, dark }: { business: BusinessModel; dark: boole
   const baseUrls = readProvider(SplashProvider).baseUrls;
   return (
     <ButtonBase
-      onClick={() => openBusiness(business)}
+      onClick={() => appNavigator.push(RouteBuilders.business(business))}
       sx={{
         width: 170,
         height: ROW_HEIGHT - 5,
@@ -130,7 +125,7 @@ function BusinessCard({ business, dark }: { business: BusinessModel; dark: boole
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: 'rgba(0, 0, 0, 0.6)',
+            bgcolor: alpha(AppColors.black, 0.6),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

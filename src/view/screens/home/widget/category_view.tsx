@@ -1,37 +1,25 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { CategoryModel } from '@/data/model/response/category_model';
 import { useWidthClass } from '@/helper/responsive_helper';
 import { readProvider, useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
-import { buildPath } from '@/helper/path_builder';
 import { Routes } from '@/navigation/routes';
 import { CategoryProvider } from '@/provider/category_provider';
 import { SplashProvider } from '@/provider/splash_provider';
-import { NetworkImage } from '@/view/base/network_image';
+import { CategoryTile } from '@/view/base/category_tile';
 import { TitleWidget } from '@/view/base/title_widget';
 import { badgeTextColor, drawBadgeColors } from '@/view/screens/home/widget/badge_colors';
-import { PLACEHOLDER_GREY, ShimmerBlock } from '@/view/base/shimmer_block';
-import { WholeWords } from '@/view/base/whole_words';
+import { ShimmerBlock } from '@/view/base/shimmer_block';
+import { AppColors } from '@/theme/app_colors';
 
-const GREY_800 = '#424242';
 const DESKTOP_TILE_HEIGHT = 72;
 
 /** The grid's columns by width class. */
 export function categoryColumns(width: { isDesktop: boolean; isTab: boolean }): number {
   if (width.isDesktop) return 1;
   return width.isTab ? 4 : 2;
-}
-
-/** Opens a category's page, handing the ready page over so it need not look the category up. */
-export function openCategory(category: CategoryModel): void {
-  appNavigator.push(buildPath(Routes.CATEGORY_SCREEN, { id: category.id }), {
-    page: 'CategoryScreen',
-    props: { category },
-  });
 }
 
 /** The categories' placeholder: a sideways row of 14 circles with a bar under each. */
@@ -60,77 +48,21 @@ export function CategoryShimmer() {
   );
 }
 
-function CategoryTile({ category, badgeColor }: { category: CategoryModel; badgeColor: string }) {
-  const baseUrls = readProvider(SplashProvider).baseUrls;
-  const listings = category.listings ?? 0;
+function HomeCategoryTile({
+  category,
+  badgeColor,
+}: {
+  category: CategoryModel;
+  badgeColor: string;
+}) {
   return (
     <Box sx={{ pr: '10px', pb: '10px', minWidth: 0 }}>
-      <ButtonBase
-        onClick={() => openCategory(category)}
-        sx={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: 'space-between',
-          textAlign: 'start',
-          bgcolor: '#FFFFFF',
-          borderRadius: '10px',
-          boxShadow: `0 0 10px 1px ${PLACEHOLDER_GREY}`,
-        }}
-      >
-        <Box sx={{ mt: '10px', ml: '10px', flexShrink: 0 }}>
-          <NetworkImage
-            baseUrl={baseUrls?.categoryImageUrl}
-            fileName={category.imageUrl}
-            placeholder="assets/image/placeholder_image.png"
-            alt=""
-            width={40}
-            height={40}
-            fit="contain"
-          />
-        </Box>
-        <Typography
-          component="span"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            mt: '20px',
-            mx: '8px',
-            fontSize: 13,
-            color: GREY_800,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          <WholeWords text={category.title ?? ''} />
-        </Typography>
-        {listings !== 0 && (
-          <Box
-            component="span"
-            data-testid="listing-badge"
-            sx={{
-              mt: '10px',
-              mr: '10px',
-              flexShrink: 0,
-              minWidth: 26,
-              height: 26,
-              px: '5px',
-              borderRadius: '13px',
-              bgcolor: badgeColor,
-              color: badgeTextColor(badgeColor),
-              fontSize: 12,
-              fontWeight: 700,
-              lineHeight: '26px',
-              textAlign: 'center',
-            }}
-          >
-            {listings}
-          </Box>
-        )}
-      </ButtonBase>
+      <CategoryTile
+        category={category}
+        imageBaseUrl={readProvider(SplashProvider).baseUrls?.categoryImageUrl}
+        badge={{ background: badgeColor, text: badgeTextColor(badgeColor) }}
+        look="home"
+      />
     </Box>
   );
 }
@@ -161,10 +93,10 @@ function CategoryGrid({
       }}
     >
       {categories.map((category, i) => (
-        <CategoryTile
+        <HomeCategoryTile
           key={category.id ?? `i${i}`}
           category={category}
-          badgeColor={colors[i] ?? '#9E9E9E'}
+          badgeColor={colors[i] ?? AppColors.grey}
         />
       ))}
     </Box>

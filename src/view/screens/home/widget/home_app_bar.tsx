@@ -10,6 +10,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { CartProvider } from '@/provider/cart_provider';
 import { AppConstants } from '@/utill/app_constants';
+import { AppColors } from '@/theme/app_colors';
 
 export const HOME_APP_BAR_HEIGHT = 56;
 
@@ -22,7 +23,7 @@ export function CartBell() {
     <IconButton
       onClick={() => appNavigator.push(Routes.getDashboardRoute('cart'))}
       aria-label={`${t('cart')} (${count})`}
-      sx={{ color: '#FFFFFF', position: 'relative' }}
+      sx={{ color: AppColors.white, position: 'relative' }}
     >
       <NotificationsIcon />
       <Box
@@ -36,8 +37,8 @@ export function CartBell() {
           height: 14,
           px: '3px',
           borderRadius: '7px',
-          bgcolor: '#F44336',
-          color: '#FFFFFF',
+          bgcolor: AppColors.red,
+          color: AppColors.white,
           fontSize: 8,
           lineHeight: '14px',
           textAlign: 'center',
@@ -70,7 +71,7 @@ export function HomeAppBar({ isTab, onOpenDrawer }: HomeAppBarProps) {
       }}
     >
       {isTab && (
-        <IconButton onClick={onOpenDrawer} aria-label={t('menu')} sx={{ color: '#FFFFFF' }}>
+        <IconButton onClick={onOpenDrawer} aria-label={t('menu')} sx={{ color: AppColors.white }}>
           <MenuIcon />
         </IconButton>
       )}
@@ -85,14 +86,18 @@ export function HomeAppBar({ isTab, onOpenDrawer }: HomeAppBarProps) {
         }}
       >
         <img src={assetUrl('assets/image/logo-circle.png')} alt="" width={40} height={40} />
-        <Typography component="h1" noWrap sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 500 }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ color: AppColors.white, fontSize: 18, fontWeight: 500 }}
+        >
           {AppConstants.APP_NAME}
         </Typography>
       </Box>
       <IconButton
         onClick={() => appNavigator.push(Routes.NOTIFICATION_SCREEN)}
         aria-label={t('notifications')}
-        sx={{ color: '#FFFFFF' }}
+        sx={{ color: AppColors.white }}
       >
         <NotificationsIcon />
       </IconButton>

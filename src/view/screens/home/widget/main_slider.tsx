@@ -11,12 +11,12 @@ import { ThemeProvider } from '@/provider/theme_provider';
 import { NetworkImage } from '@/view/base/network_image';
 import { ShimmerBlock } from '@/view/base/shimmer_block';
 import type { BannerModel } from '@/data/model/response/banner_model';
+import { AppColors, cardShadow } from '@/theme/app_colors';
+import { alpha } from '@mui/material/styles';
 
 /** How long each banner stays before the slider moves on by itself. */
 export const SLIDER_INTERVAL_MS = 4000;
 const SLIDER_HEIGHT = 220;
-const GREY_700 = '#616161';
-const GREY_300 = '#E0E0E0';
 
 /** The slider's placeholder while the banners load. */
 export function MainSliderShimmer() {
@@ -48,10 +48,10 @@ function Slide({
       <Box
         sx={{
           height: '100%',
-          bgcolor: '#FFFFFF',
+          bgcolor: AppColors.white,
           borderRadius: '10px',
           overflow: 'hidden',
-          boxShadow: `0 0 5px 1px ${dark ? GREY_700 : GREY_300}`,
+          boxShadow: cardShadow(dark),
           transform: enlarged ? 'scale(1)' : 'scale(0.8)',
           transition: 'transform 1000ms cubic-bezier(0.4, 0, 0.2, 1)',
         }}
@@ -130,7 +130,7 @@ function BannerCarousel({ banners }: { banners: readonly BannerModel[] }) {
               my: '5px',
               mx: '2px',
               borderRadius: '50%',
-              bgcolor: i === current ? 'rgba(0, 0, 0, 0.9)' : 'rgba(0, 0, 0, 0.4)',
+              bgcolor: alpha(AppColors.black, i === current ? 0.9 : 0.4),
             }}
           />
         ))}

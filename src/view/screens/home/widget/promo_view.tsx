@@ -4,7 +4,7 @@ import type { PromotionModel } from '@/data/model/response/promotion_model';
 import { readProvider, useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
-import { buildPath } from '@/helper/path_builder';
+import { RouteBuilders } from '@/navigation/route_builders';
 import { Routes } from '@/navigation/routes';
 import { BannerProvider } from '@/provider/banner_provider';
 import { PromotionProvider } from '@/provider/promotion_provider';
@@ -13,16 +13,9 @@ import { ThemeProvider } from '@/provider/theme_provider';
 import { NetworkImage } from '@/view/base/network_image';
 import { TitleWidget } from '@/view/base/title_widget';
 import { ShimmerBlock } from '@/view/base/shimmer_block';
+import { AppColors, cardShadow } from '@/theme/app_colors';
 
 const ROW_HEIGHT = 150;
-const GREY_700 = '#616161';
-const GREY_300 = '#E0E0E0';
-const GREY_200 = '#EEEEEE';
-
-/** The soft card shadow of the home rows, darker in the dark theme. */
-export function cardShadow(dark: boolean): string {
-  return `0 0 5px 1px ${dark ? GREY_700 : GREY_300}`;
-}
 
 /** A sideways row that starts 10 from the left. */
 export const sidewaysRow = {
@@ -34,13 +27,6 @@ export const sidewaysRow = {
   px: '10px',
   pb: '8px',
 } as const;
-
-export function openPromotion(promotion: PromotionModel): void {
-  appNavigator.push(buildPath(Routes.PROMOTIONALS_SCREEN, { id: promotion.id }), {
-    page: 'PromotionalScreen',
-    props: { promotion },
-  });
-}
 
 /**
  * The promotions' placeholder: five grey boxes. It follows the home banners, not the
@@ -63,7 +49,7 @@ export function AdvertShimmer() {
             width: 150,
             height: 150,
             borderRadius: '10px',
-            boxShadow: `0 0 5px 1px ${GREY_200}`,
+            boxShadow: `0 0 5px 1px ${AppColors.grey200}`,
           }}
         />
       ))}
@@ -75,9 +61,14 @@ function PromotionCard({ promotion, dark }: { promotion: PromotionModel; dark: b
   const baseUrls = readProvider(SplashProvider).baseUrls;
   return (
     <ButtonBase
-      onClick={() => openPromotion(promotion)}
+      onClick={() => appNavigator.push(RouteBuilders.promotional(promotion))}
       aria-label={promotion.businessName ?? ''}
-      sx={{ flexShrink: 0, borderRadius: '10px', bgcolor: '#FFFFFF', boxShadow: cardShadow(dark) }}
+      sx={{
+        flexShrink: 0,
+        borderRadius: '10px',
+        bgcolor: AppColors.white,
+        boxShadow: cardShadow(dark),
+      }}
     >
       <NetworkImage
         baseUrl={baseUrls?.bannerImageUrl}

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { PromotionModel } from '@/data/model/response/promotion_model';
-import { useProvider } from '@/helper/root_entries';
-import { SplashProvider } from '@/provider/splash_provider';
-import { NetworkImage } from '@/view/base/network_image';
+import { appNavigator } from '@/navigation/navigator';
+import { RouteBuilders } from '@/navigation/route_builders';
+import { clampLines, PictureCard } from '@/view/base/picture_card';
 import { RatingBar } from '@/view/base/rating_bar';
-import { openPromotion } from '@/view/screens/promotion/widget/open_promotion';
 
 export interface PromotionCardProps {
   promotion: PromotionModel;
@@ -18,36 +16,16 @@ export interface PromotionCardProps {
 /** One promotion of the two promotion grids; a tap opens its page. */
 export function PromotionCard({ promotion, look }: PromotionCardProps) {
   const theme = useTheme();
-  const baseUrls = useProvider(SplashProvider).baseUrls;
   const grid = look === 'grid';
   return (
-    <ButtonBase
-      onClick={() => openPromotion(promotion)}
-      sx={{
-        width: '100%',
-        aspectRatio: grid ? '10 / 17' : '3 / 4',
-        borderRadius: '10px',
-        bgcolor: theme.palette.accent,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        overflow: 'hidden',
-        textAlign: 'start',
-      }}
+    <PictureCard
+      onTap={() => appNavigator.push(RouteBuilders.promotional(promotion))}
+      aspectRatio={grid ? '10 / 17' : '3 / 4'}
+      fileName={promotion.imageUrl}
+      imageHeight={grid ? 'min(150px, calc(100% - 64px))' : 'min(200px, calc(100% - 48px))'}
+      fit={grid ? 'contain' : 'cover'}
+      imageRadius={grid ? '5px 5px 0 0' : '10px 10px 0 0'}
     >
-      <NetworkImage
-        baseUrl={baseUrls?.bannerImageUrl}
-        fileName={promotion.imageUrl}
-        placeholder="assets/image/placeholder.jpg"
-        alt=""
-        width="100%"
-        // The picture gives up height before the name and the stars lose theirs in a narrow cell.
-        height={grid ? 'min(150px, calc(100% - 64px))' : 'min(200px, calc(100% - 48px))'}
-        fit={grid ? 'contain' : 'cover'}
-        borderRadius={grid ? '5px 5px 0 0' : '10px 10px 0 0'}
-      />
       <Box sx={{ px: '10px', pt: '6px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Typography
           component="h3"
@@ -55,10 +33,7 @@ export function PromotionCard({ promotion, look }: PromotionCardProps) {
             fontSize: 13,
             fontWeight: 500,
             color: theme.palette.textColor,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
             lineHeight: 1.3,
           }}
         >
@@ -66,6 +41,6 @@ export function PromotionCard({ promotion, look }: PromotionCardProps) {
         </Typography>
         {grid && <RatingBar rating={0} size={12} />}
       </Box>
-    </ButtonBase>
+    </PictureCard>
   );
 }

@@ -1,18 +1,15 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { Listing } from '@/data/model/response/listing_model';
 import { useProvider } from '@/helper/root_entries';
 import { appNavigator } from '@/navigation/navigator';
-import { buildPath } from '@/helper/path_builder';
-import { Routes } from '@/navigation/routes';
-import { SplashProvider } from '@/provider/splash_provider';
+import { RouteBuilders } from '@/navigation/route_builders';
 import { ThemeProvider } from '@/provider/theme_provider';
-import { NetworkImage } from '@/view/base/network_image';
 import { RatingBar } from '@/view/base/rating_bar';
 import { FavouriteHeart } from '@/view/base/favourite_heart';
+import { LogoRow } from '@/view/base/logo_row';
 import { listingRating } from '@/view/screens/search/widget/listing_rating';
+import { cardShadow } from '@/theme/app_colors';
 
 /** The card's own height; the grid cell around it may be taller. */
 export const LISTING_WIDGET_HEIGHT = 85;
@@ -28,11 +25,9 @@ export interface ListingWidgetProps {
 export function ListingWidget({ listing }: ListingWidgetProps) {
   const theme = useTheme();
   const dark = useProvider(ThemeProvider).darkTheme;
-  const baseUrls = useProvider(SplashProvider).baseUrls;
   const name = listing.name ?? '';
   const open = () => {
-    if (listing.id !== undefined)
-      appNavigator.push(buildPath(Routes.BUSINESS_SCREEN, { id: listing.id }));
+    if (listing.id !== undefined) appNavigator.push(RouteBuilders.business(listing.id));
   };
   return (
     <Box
@@ -41,52 +36,22 @@ export function ListingWidget({ listing }: ListingWidgetProps) {
         mb: '10px',
         borderRadius: '10px',
         bgcolor: theme.palette.accent,
-        boxShadow: `0 0 5px 1px ${dark ? '#616161' : '#E0E0E0'}`,
+        boxShadow: cardShadow(dark),
         display: 'flex',
         alignItems: 'center',
         overflow: 'hidden',
       }}
     >
-      <ButtonBase
-        onClick={open}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          px: '10px',
-          gap: '10px',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-        }}
+      <LogoRow
+        onTap={open}
+        logo={listing.logoUrl}
+        logoRadius="8px"
+        title={name}
+        titleSize={14}
+        spacing="10px"
       >
-        <NetworkImage
-          baseUrl={baseUrls?.bannerImageUrl}
-          fileName={listing.logoUrl}
-          placeholder="assets/image/placeholder_image.png"
-          alt=""
-          width={50}
-          height={50}
-          borderRadius="8px"
-        />
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography
-            component="h3"
-            sx={{
-              fontSize: 14,
-              fontWeight: 500,
-              color: theme.palette.textColor,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              lineHeight: 1.3,
-            }}
-          >
-            {name}
-          </Typography>
-          <RatingBar rating={listingRating(listing)} size={10} />
-        </Box>
-      </ButtonBase>
+        <RatingBar rating={listingRating(listing)} size={10} />
+      </LogoRow>
       <Box sx={{ pr: '4px' }}>
         <FavouriteHeart listings={[listing]} index={0} name={name} />
       </Box>

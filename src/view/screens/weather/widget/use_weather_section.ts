@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { JsonFormatError } from '@/helper/json_reader';
-import { debugLog } from '@/helper/log';
 import { useProvider } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
 import { LocalizationProvider } from '@/provider/localization_provider';
@@ -19,8 +17,9 @@ export function useDrawing(): number {
 
 /**
  * One section's data: asked for again at each drawing. While a new request runs the earlier
- * data stays; an answer with no data or a failure clears it (the section shows its spinner),
- * and the answer of a request that a newer drawing superseded is ignored.
+ * data stays; an answer with no data clears it (the section shows its spinner), and the
+ * answer of a request that a newer drawing superseded is ignored. The request itself turns
+ * a failure into no data.
  */
 export function useWeatherSection<T>(
   request: () => Promise<T | undefined>,
@@ -33,18 +32,9 @@ export function useWeatherSection<T>(
     if (drawing === 0) return undefined;
     let current = true;
     unawaited(
-      latest.current().then(
-        (value) => {
-          if (current) setData(value);
-        },
-        (error: unknown) => {
-          if (current) setData(undefined);
-          // Only what went wrong: a request's address carries the service's key.
-          debugLog(
-            `Weather: ${error instanceof JsonFormatError ? error.message : error instanceof Error ? error.name : 'failure'}`,
-          );
-        },
-      ),
+      latest.current().then((value) => {
+        if (current) setData(value);
+      }),
     );
     return () => {
       current = false;

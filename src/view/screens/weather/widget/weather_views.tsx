@@ -18,13 +18,15 @@ import {
   windSpeedKmh,
 } from '@/view/screens/weather/widget/weather_format';
 import { getWeatherIcon, getWeatherIconSmall } from '@/view/screens/weather/widget/weather_icon';
+import { AppColors } from '@/theme/app_colors';
+import { alpha } from '@mui/material/styles';
 
-const white = '#FFFFFF';
-const black = '#000000';
-const grey = '#757575';
+const white = AppColors.white;
+const black = AppColors.black;
+const grey = AppColors.grey600;
 // The daily list stands on the page's tinted ground, where the lighter grey is too faint.
-const greyOnTint = '#555555';
-const softShadow = '0 2px 10px rgba(158, 158, 158, 0.35)';
+const greyOnTint = AppColors.greyOnTint;
+const softShadow = `0 2px 10px ${alpha(AppColors.grey, 0.35)}`;
 
 // The card's layers: 160 high inside a margin of 15, so the wave is drawn on 190.
 const CARD_MARGIN = 15;
@@ -82,9 +84,9 @@ export function WeatherBox({ weather }: { weather: Weather }) {
   } as const;
   return (
     <Box sx={{ position: 'relative', height: CARD_OUTER }}>
-      <Box sx={{ ...layer, bgcolor: '#536DFE' }} />
+      <Box sx={{ ...layer, bgcolor: AppColors.indigoAccent }} />
       <Box sx={{ position: 'absolute', inset: 0, clipPath: `url(#${clipId})` }}>
-        <Box sx={{ ...layer, bgcolor: '#3D5AFE' }} />
+        <Box sx={{ ...layer, bgcolor: AppColors.indigoAccent400 }} />
       </Box>
       <Box
         sx={{
@@ -207,7 +209,7 @@ export function HourlyBoxes({ forecast }: { forecast: Forecast }) {
             px: 1.25,
             bgcolor: white,
             borderRadius: '18px',
-            boxShadow: '0 1px 6px rgba(158, 158, 158, 0.25)',
+            boxShadow: `0 1px 6px ${alpha(AppColors.grey, 0.25)}`,
           }}
         >
           <Typography sx={{ fontSize: 17, fontWeight: 500, color: black, lineHeight: 1.2 }}>

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import { AppColors } from '@/theme/app_colors';
 
 export interface DraggableSheetProps {
   /** Fractions of the host's height: where the sheet opens and how far it can be dragged. */
@@ -163,7 +164,7 @@ export function DraggableSheet({
             height: 4,
             ml: '-20px',
             borderRadius: 2,
-            bgcolor: '#BDBDBD',
+            bgcolor: AppColors.grey400,
           },
           '&::after': {
             content: '""',

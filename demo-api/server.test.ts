@@ -1,0 +1,67 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDemoServer, type DemoServer } from './server.ts';
+
+const SCRIPT = `console.log(${JSON.stringify('x'.repeat(2000))});`;
+let dist = '';
+let demo: DemoServer;
+let port = 0;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'assets', 'index-AbCdEf12.js'), SCRIPT);
+  writeFileSync(join(dist, 'assets', 'logo.png'), Buffer.from([137, 80, 78, 71]));
+  demo = createDemoServer({ distDir: dist });
+  port = await demo.listen(0);
+});
+afterAll(async () => {
+  await demo.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+/** A raw GET, so that the body is seen as it travels (fetch would unpack it). */
+function get(path: string, encoding?: string) {
+  return new Promise<{ encoding: string | undefined; body: Buffer }>((done, fail) => {
+    const req = request(
+      { port, path, headers: encoding ? { 'Accept-Encoding': encoding } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          done({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('the built app as the demo serves it', () => {
+  it('compresses a script for a browser that accepts gzip', async () => {
+    const { encoding, body } = await get('/assets/index-AbCdEf12.js', 'gzip, deflate, br');
+    expect(encoding).toBe('gzip');
+    expect(body.length).toBeLessThan(SCRIPT.length / 4);
+    expect(gunzipSync(body).toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['a client that does not accept gzip', '/assets/index-AbCdEf12.js', undefined],
+    ['a picture', '/assets/logo.png', 'gzip'],
+  ])('sends %s as it is', async (_what, path, accept) => {
+    const { encoding } = await get(path, accept);
+    expect(encoding).toBeUndefined();
+  });
+
+  it('answers an app route with the page, compressed too', async () => {
+    const { encoding, body } = await get('/business?id=3', 'gzip');
+    expect(encoding).toBe('gzip');
+    expect(gunzipSync(body).toString()).toContain('<title>app</title>');
+  });
+});

@@ -1,0 +1,218 @@
+// The start and scrolling figures of the production build against the demo API:
+//   npm run bench           (builds first; DIST_DIR picks the build, CHROMIUM_PATH the browser)
+// Lighthouse mobile (simulated slow 4G, 4x CPU) on three routes, the median of RUNS runs each,
+// every run waiting until the page after the splash has drawn; then the longest main-thread
+// task while a phone scrolls a business list of 1,000 entries at 4x CPU.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { loadavg, cpus } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse, { type Config, type Flags } from 'lighthouse';
+import { createDemoServer } from '../demo-api/server.ts';
+import { firstScreenSize } from './start_road.ts';
+
+const TARGETS = { firstScreenKb: 130, performance: 0.95, cls: 0.02, scrollTaskMs: 50 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const dist = process.env.DIST_DIR ?? 'dist';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+// The splash waits 2 s after its configuration: the run goes on past that, and ends once the
+// next page's network and main thread have been quiet for a while.
+const config: Config = {
+  extends: 'lighthouse:default',
+  settings: {
+    onlyCategories: ['performance'],
+    pauseAfterFcpMs: 1000,
+    pauseAfterLoadMs: 4000,
+    networkQuietThresholdMs: 1500,
+    cpuQuietThresholdMs: 1500,
+    maxWaitForLoad: 60_000,
+  },
+};
+
+interface Figures {
+  performance: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  speedIndexMs: number;
+}
+
+async function lighthouseRun(url: string, port: number): Promise<Figures> {
+  const flags: Flags = { port, output: 'json', logLevel: 'error' };
+  const result = await lighthouse(url, flags, config);
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    performance: lhr.categories.performance?.score ?? Number.NaN,
+    lcpMs: audit('largest-contentful-paint'),
+    tbtMs: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    speedIndexMs: audit('speed-index'),
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? NaN) : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
+}
+
+function medianFigures(runs: Figures[]): Figures {
+  const of = (key: keyof Figures) => median(runs.map((r) => r[key]));
+  return {
+    performance: of('performance'),
+    lcpMs: of('lcpMs'),
+    tbtMs: of('tbtMs'),
+    cls: of('cls'),
+    speedIndexMs: of('speedIndexMs'),
+  };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the page's main thread in a Chrome trace, in milliseconds. */
+function longestTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  let longest = 0;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
+    if (main && (e.pid !== main.pid || e.tid !== main.tid)) continue;
+    longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.locator(`[data-route="${route}"]:not([hidden])`).waitFor({ timeout: 30_000 });
+}
+
+/** A business list of 1,000 cards, flung through on a phone at 4x CPU. */
+async function scrollTask(baseUrl: string, executablePath: string): Promise<number> {
+  const demoListings = (await (await fetch(`${baseUrl}/api/listings`)).json()) as Record<
+    string,
+    unknown
+  >[];
+  const thousand = Array.from({ length: 1000 }, (_, i) => ({
+    ...demoListings[i % demoListings.length],
+    id: 10_000 + i,
+    name: `${String(demoListings[i % demoListings.length]?.name ?? 'Business')} ${i + 1}`,
+  }));
+  await fetch(`${baseUrl}/__demo/override`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/api/listings', json: thousand }),
+  });
+
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // The home page loads the list; its tab shows it.
+    await page.goto(`${baseUrl}/main?page=home`);
+    await waitForRoute(page, '/main?page=home');
+    await page.getByTestId('bottom-bar-businesses').click();
+    const list = page.getByRole('list', { name: 'Businesses' });
+    await list.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+    const box = await list.boundingBox();
+    await page.mouse.move(195, Math.min(700, (box?.y ?? 200) + 200));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(500);
+
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    for (const direction of [1, -1]) {
+      for (let step = 0; step < 30; step++) {
+        await page.mouse.wheel(0, direction * 600);
+        await page.waitForTimeout(80);
+      }
+    }
+    await page.waitForTimeout(500);
+    return longestTask(await browser.stopTracing());
+  } finally {
+    await browser.close();
+    await fetch(`${baseUrl}/__demo/override`, { method: 'DELETE' });
+  }
+}
+
+const ms = (v: number) => `${Math.round(v)} ms`;
+const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+
+async function main(): Promise<void> {
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`No build in ${dist}: run "npm run build" (with the same DIST_DIR) first.`);
+  }
+  const load = () => loadavg().map((l) => l.toFixed(1)).join(' ');
+  console.log(`Build: ${dist}; machine: ${cpus().length} cores, load average ${load()}`);
+
+  const first = firstScreenSize(dist);
+  console.log(
+    `JavaScript before the first screen: ${first.kb.toFixed(1)} KB gzip ` +
+      `(target ${TARGETS.firstScreenKb} KB: ${mark(first.kb <= TARGETS.firstScreenKb)})`,
+  );
+
+  const demo = createDemoServer({ distDir: dist });
+  const baseUrl = `http://127.0.0.1:${await demo.listen(Number(process.env.BENCH_PORT ?? 0))}`;
+  const executablePath = chromiumPath();
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  let missed = false;
+  try {
+    const listings = (await (await fetch(`${baseUrl}/api/listings`)).json()) as { id: number }[];
+    const routes = ['/', '/main?page=home', `/business?id=${listings[0]?.id ?? 1}`];
+    console.log(`\nLighthouse ${RUNS}-run medians (mobile, simulated slow 4G, 4x CPU):`);
+    console.log('route                 perf   LCP       TBT      CLS     Speed Index');
+    for (const route of routes) {
+      const runs: Figures[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
+        runs.push(await lighthouseRun(`${baseUrl}${route}`, chrome.port));
+      }
+      const f = medianFigures(runs);
+      const ok = f.performance >= TARGETS.performance && f.cls <= TARGETS.cls;
+      missed ||= !ok;
+      console.log(
+        `${route.padEnd(22)}${f.performance.toFixed(2).padEnd(7)}${ms(f.lcpMs).padEnd(10)}` +
+          `${ms(f.tbtMs).padEnd(9)}${f.cls.toFixed(3).padEnd(8)}${ms(f.speedIndexMs).padEnd(12)}` +
+          `${mark(ok)}   (runs: ${runs.map((r) => r.performance.toFixed(2)).join(', ')})`,
+      );
+    }
+  } finally {
+    await chrome.kill();
+  }
+
+  try {
+    const longest = await scrollTask(baseUrl, executablePath);
+    missed ||= longest > TARGETS.scrollTaskMs;
+    console.log(
+      `\nLongest task scrolling 1,000 businesses at 4x CPU: ${ms(longest)} ` +
+        `(target ${TARGETS.scrollTaskMs} ms: ${mark(longest <= TARGETS.scrollTaskMs)})`,
+    );
+  } finally {
+    await demo.close();
+  }
+  console.log(`\nLoad average at the end: ${load()}`);
+  if (missed || first.kb > TARGETS.firstScreenKb) process.exitCode = 1;
+}
+
+await main();

@@ -1,0 +1,146 @@
+import { ApiResponse } from '@/data/model/response/base/api_response';
+import { ApiErrorHandler } from '@/data/datasource/remote/exception/api_error_handler';
+import { TransportError } from '@/data/datasource/remote/transport_error';
+import { debugLog } from '@/helper/log';
+
+/** One file part of a multipart request. */
+export interface MultipartFile {
+  /** The part's name, e.g. "image". */
+  name: string;
+  /** The file's path or name; only the part after its last "/" is sent. */
+  fileName: string;
+  /** The file's bytes (a picked `File` is a `Blob`). */
+  content: Blob;
+  /** Defaults to "application/octet-stream". */
+  mediaType?: string;
+}
+
+export interface MultipartRequest {
+  /** Absolute URL: the API's base URL and the path. */
+  url: string;
+  /** The login token; a missing one goes out as "Bearer null", like the API client's. */
+  token: string | undefined;
+  /** Text fields, sent in this order. */
+  fields: readonly (readonly [string, string])[];
+  /** File parts, sent after the text fields. */
+  files?: readonly MultipartFile[];
+  method?: 'POST' | 'PUT';
+}
+
+// Used when a server (or HTTP/2) sends no reason phrase of its own.
+const standardPhrases: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  402: 'Payment Required',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  406: 'Not Acceptable',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  410: 'Gone',
+  411: 'Length Required',
+  413: 'Payload Too Large',
+  414: 'URI Too Long',
+  415: 'Unsupported Media Type',
+  422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+  201: 'Created',
+  202: 'Accepted',
+  204: 'No Content',
+  301: 'Moved Permanently',
+  302: 'Found',
+  304: 'Not Modified',
+};
+
+/** "<status> <reason phrase>", the standard phrase standing in for an empty one. */
+export function statusLine(status: number, reasonPhrase: string): string {
+  const phrase = reasonPhrase.trim() || standardPhrases[status] || '';
+  return phrase ? `${status} ${phrase}` : String(status);
+}
+
+/** The part of a path after its last "/". */
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The form as it goes out; exported so tests can read the parts without a server. */
+export function buildMultipartBody(request: MultipartRequest): FormData {
+  const form = new FormData();
+  for (const [key, value] of request.fields) form.append(key, value);
+  for (const file of request.files ?? []) {
+    const name = baseName(file.fileName);
+    const blob = new Blob([file.content], { type: file.mediaType ?? 'application/octet-stream' });
+    debugLog(`multipart file ${name}: ${file.content.size} bytes`);
+    form.append(file.name, blob, name);
+  }
+  return form;
+}
+
+function noAnswer(message: string): ApiResponse {
+  return ApiResponse.withError(ApiErrorHandler.getMessage(new TransportError('other', message)));
+}
+
+/**
+ * Sends a multipart form of its own, outside the API client: no request log, no default
+ * headers, no time-outs, and only the "Authorization" header (the browser sets the
+ * multipart content type with its boundary).
+ *
+ * Never throws. The result is:
+ * - status 200 with a JSON body: ok (`isOk`), holding status, reason phrase and the decoded
+ *   body;
+ * - any other status: a `status` failure whose error is "<status> <reason phrase>", the
+ *   standard phrase standing in for an empty one (e.g. "422 Unprocessable Entity");
+ * - no connection: a `transport` failure with the internet-failure text of `ApiErrorHandler`;
+ * - a 200 whose body is not JSON (or empty): an `unreadable` failure ("Unable to process the
+ *   data").
+ *
+ * @example
+ * const result = await sendMultipart({
+ *   url: `${apiClient.baseUrl}/api/customer/message/send`,
+ *   token,
+ *   fields: [['message', text]],
+ *   files: picture ? [{ name: 'image', fileName: picture.name, content: picture }] : [],
+ * });
+ * if (!result.isOk) showCustomSnackBar(errorText(result.error));
+ */
+export async function sendMultipart(request: MultipartRequest): Promise<ApiResponse> {
+  let response: Response;
+  try {
+    response = await fetch(request.url, {
+      method: request.method ?? 'POST',
+      headers: { Authorization: `Bearer ${request.token ?? 'null'}` },
+      body: buildMultipartBody(request),
+    });
+  } catch (error) {
+    return noAnswer(String(error));
+  }
+  if (response.status !== 200) {
+    // The body is not needed; release the connection.
+    await response.body?.cancel().catch(() => undefined);
+    return ApiResponse.withError(statusLine(response.status, response.statusText), 'status');
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    // The connection broke while the body came.
+    return noAnswer(String(error));
+  }
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (error) {
+    return ApiResponse.withUnreadableBody(String(error));
+  }
+  return ApiResponse.withSuccess({
+    statusCode: response.status,
+    statusMessage: response.statusText,
+    data,
+  });
+}

@@ -1,0 +1,263 @@
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '@/data/datasource/remote/api_client';
+import { LoggingInterceptor } from '@/data/datasource/remote/logging_interceptor';
+import { ErrorResponse } from '@/data/model/response/base/error_response';
+import { AuthRepo, DEFAULT_AUTH_WAITS, type AuthWaits } from '@/data/repository/auth_repo';
+import { SessionEvents } from '@/helper/session_events';
+import { FakeDevicePlatform, type OperatingSystem } from '@/platform/device_platform';
+import {
+  FakeStoreBackend,
+  openKeyValueStore,
+  type KeyValueStore,
+} from '@/platform/key_value_store';
+import { FakePushMessaging, type PushAuthorizationStatus } from '@/platform/push_messaging';
+import { FakeSecureStore } from '@/platform/secure_store';
+import { withDemoServer } from '@/test/demo_server';
+import { fakeStore } from '@/test/fakes';
+import { apiRequests } from '@/test/holder_kit';
+import { DEMO_CUSTOMER } from '../../../demo-api/accounts';
+import { DEMO_TOKEN } from '../../../demo-api/router';
+
+const demo = withDemoServer();
+
+interface Kit {
+  repo: AuthRepo;
+  store: KeyValueStore;
+  secure: FakeSecureStore;
+  push: FakePushMessaging;
+  client: ApiClient;
+}
+
+async function kit(
+  options: {
+    stored?: Record<string, unknown>;
+    store?: KeyValueStore;
+    platform?: FakeDevicePlatform;
+    push?: FakePushMessaging;
+    waits?: Partial<AuthWaits>;
+  } = {},
+): Promise<Kit> {
+  const store = options.store ?? (await fakeStore(options.stored));
+  const client = new ApiClient(demo.baseUrl, new LoggingInterceptor(200), store);
+  const secure = new FakeSecureStore();
+  const push = options.push ?? new FakePushMessaging();
+  const repo = new AuthRepo(
+    client,
+    store,
+    secure,
+    push,
+    options.platform ?? new FakeDevicePlatform(),
+    {
+      ...DEFAULT_AUTH_WAITS,
+      ...options.waits,
+    },
+  );
+  return { repo, store, secure, push, client };
+}
+
+/** The last request the demo saw on `path`, with its logged body. */
+async function lastRequest(path: string) {
+  const requests = (await apiRequests(demo)) as (Awaited<ReturnType<typeof apiRequests>>[number] & {
+    body?: unknown;
+  })[];
+  return requests.filter((r) => r.path === path).at(-1);
+}
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+describe('AuthRepo stored login', () => {
+  it.each([
+    [{}, false],
+    [{ token: '' }, true],
+    [{ token: 'abc' }, true],
+  ])('isLoggedIn with %j is %s', async (stored, expected) => {
+    const { repo } = await kit({ stored });
+    expect(repo.isLoggedIn()).toBe(expected);
+  });
+
+  it('answers "" for every getter when nothing is stored', async () => {
+    const { repo } = await kit({ stored: { user_number: 42, token: null } });
+    expect([repo.getUserToken(), repo.getUserNumber(), await repo.getUserPassword()]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it('keeps the remembered pair: the password in the secure store, the identifier in the store', async () => {
+    const { repo, store, secure } = await kit();
+    await repo.saveUserNumberAndPassword(' 76123456', 'pass word');
+    expect([repo.getUserNumber(), await repo.getUserPassword()]).toEqual([
+      ' 76123456',
+      'pass word',
+    ]);
+    expect(store.keys()).toEqual(['user_number']);
+    expect(await repo.clearUserNumberAndPassword()).toBe(true);
+    expect([store.keys(), [...secure.data.keys()]]).toEqual([[], []]);
+  });
+
+  it('gives a request sent right after saveUserToken the new bearer while the store write is pending', async () => {
+    class PendingWrites extends FakeStoreBackend {
+      override write = () => never<void>();
+    }
+    const store = await openKeyValueStore(new PendingWrites());
+    const { repo } = await kit({ store });
+    let written = false;
+    void repo.saveUserToken(DEMO_TOKEN).then(() => (written = true));
+    const result = await repo.updateToken();
+    expect(result.isOk).toBe(true);
+    expect(written).toBe(false);
+    expect((await lastRequest('/api/customer/cm-firebase-token'))?.headers.authorization).toBe(
+      `Bearer ${DEMO_TOKEN}`,
+    );
+  });
+});
+
+describe('AuthRepo requests', () => {
+  it('sends check-phone to the base URL with the phone encoded once, "+" kept, and the same phone in the body', async () => {
+    const { repo } = await kit();
+    await repo.checkPhone('+26878000111');
+    const request = await lastRequest('/api/auth/check-phone');
+    expect(request?.query).toBe('mobile=%2B26878000111');
+    expect(request?.body).toEqual({ phone: '+26878000111' });
+  });
+
+  it.each<[string, (r: AuthRepo) => Promise<unknown>, string, Record<string, unknown>]>([
+    [
+      'verifyPhone',
+      (r) => r.verifyPhone('  +268761  ', '1234'),
+      '/api/auth/verify-phone',
+      { phone: '+268761' },
+    ],
+    [
+      'verifyEmail',
+      (r) => r.verifyEmail(' a@b.co ', '1234'),
+      '/api/auth/verify-email',
+      { email: ' a@b.co ' },
+    ],
+    ['checkEmail', (r) => r.checkEmail(' a@b.co '), '/api/auth/check-email', { email: ' a@b.co ' }],
+    ['login', (r) => r.login(' a@b.co ', 'x'), '/api/auth/login', { email_or_phone: ' a@b.co ' }],
+    [
+      'forgetPassword',
+      (r) => r.forgetPassword(' 7 '),
+      '/api/auth/forgot-password',
+      { email_or_phone: ' 7 ' },
+    ],
+    [
+      'verifyToken',
+      (r) => r.verifyToken(' 7 ', '1'),
+      '/api/auth/verify-token',
+      { email_or_phone: ' 7 ' },
+    ],
+  ])('%s sends its identifier %j', async (_, send, path, expected) => {
+    const { repo } = await kit();
+    await send(repo);
+    expect((await lastRequest(path))?.body).toMatchObject(expected);
+  });
+
+  it('sends the reset with "_method" "put" first and the fields in order', async () => {
+    const { repo } = await kit();
+    await repo.resetPassword('a@b.co', '1234', 'pw', 'pw2');
+    const body = (await lastRequest('/api/auth/reset-password'))?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      '_method',
+      'reset_token',
+      'password',
+      'confirm_password',
+      'email_or_phone',
+    ]);
+    expect(body._method).toBe('put');
+  });
+
+  it("returns the server's error body for a wrong password, without throwing", async () => {
+    const { repo } = await kit();
+    const result = await repo.login(DEMO_CUSTOMER.email, 'wrong');
+    expect(result.isOk).toBe(false);
+    expect((result.error as ErrorResponse).errors?.[0]?.message).toBe('Invalid credential.');
+  });
+});
+
+describe('AuthRepo.updateToken', () => {
+  it.each<[OperatingSystem, number | undefined, PushAuthorizationStatus, boolean, number]>([
+    // os, Android release, permission answer, token sent, permission requests
+    ['android', 12, 'denied', true, 0],
+    ['android', 13, 'denied', true, 1],
+    ['ios', undefined, 'granted', true, 1],
+    ['ios', undefined, 'denied', false, 1],
+    ['ios', undefined, 'provisional', false, 1],
+    ['ios', undefined, 'notDetermined', false, 1],
+    ['web', undefined, 'granted', true, 1],
+  ])(
+    'on %s %s with %s sends the token: %s, after %i permission requests, and subscribes',
+    async (os, version, permission, tokenSent, requests) => {
+      const push = new FakePushMessaging();
+      push.permission = permission;
+      const { repo } = await kit({
+        stored: { token: DEMO_TOKEN },
+        platform: new FakeDevicePlatform(os, version),
+        push,
+      });
+      expect((await repo.updateToken()).isOk).toBe(true);
+      expect(push.permissionRequests).toBe(requests);
+      expect(push.topics.has('notify')).toBe(true);
+      const stored = demo.demo.state.accounts.accounts[0]?.cm_firebase_token;
+      expect(stored).toBe(tokenSent ? 'fake-push-token' : null);
+      const body = (await lastRequest('/api/customer/cm-firebase-token'))?.body;
+      expect(body).toEqual({
+        _method: 'put',
+        cm_firebase_token: tokenSent ? '(withheld)' : null,
+      });
+    },
+  );
+
+  it('ends with an error, and sends nothing, when the push client does not answer in time', async () => {
+    const push = new FakePushMessaging();
+    push.getToken = () => never<string | undefined>();
+    const { repo } = await kit({ push, waits: { pushMs: 50 } });
+    const result = await repo.updateToken();
+    expect(result.isOk).toBe(false);
+    expect(await lastRequest('/api/customer/cm-firebase-token')).toBeUndefined();
+  });
+});
+
+describe('AuthRepo.clearSharedData', () => {
+  const signedIn = {
+    token: DEMO_TOKEN,
+    cart_list: ['{}'],
+    user_address: 'x',
+    search_address: ['bakery'],
+    user_number: 'thandi@example.co.sz',
+    theme: true,
+  };
+
+  it.each<[string, (push: FakePushMessaging) => void]>([
+    ['answers', () => undefined],
+    ['fails', (push) => (push.unsubscribeFromTopic = () => Promise.reject(new Error('offline')))],
+    ['never answers', (push) => (push.unsubscribeFromTopic = () => never<void>())],
+  ])('signs out completely when the unsubscription %s', async (_, arrange) => {
+    const push = new FakePushMessaging();
+    arrange(push);
+    const { repo, store, secure } = await kit({
+      stored: signedIn,
+      push,
+      waits: { unsubscribeMs: 100 },
+    });
+    secure.data.set('user_password', 'demo1234');
+    let ended = 0;
+    const stop = SessionEvents.onSessionEnd(() => {
+      // Holders that clear themselves already see a guest.
+      expect(repo.isLoggedIn()).toBe(false);
+      ended++;
+    });
+    try {
+      expect(await repo.clearSharedData()).toBe(true);
+    } finally {
+      stop();
+    }
+    expect(ended).toBe(1);
+    expect(store.keys().sort()).toEqual(['theme', 'user_number']);
+    expect(secure.data.get('user_password')).toBe('demo1234');
+    await repo.checkEmail('guest@example.co.sz');
+    expect((await lastRequest('/api/auth/check-email'))?.headers.authorization).toBe('Bearer null');
+  });
+});

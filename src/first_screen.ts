@@ -1,0 +1,37 @@
+import { rootEntries } from '@/helper/root_entries';
+import { unawaited } from '@/helper/unawaited';
+import { putTableInEffect } from '@/localization/use_localization_table';
+import { appNavigator } from '@/navigation/navigator';
+import { RouterHelper } from '@/navigation/router_helper';
+import { AuthProvider } from '@/provider/auth_provider';
+import { LocalizationProvider } from '@/provider/localization_provider';
+import { SplashProvider } from '@/provider/splash_provider';
+import { AppConstants } from '@/utill/app_constants';
+import { splashDestination } from '@/view/screens/splash/splash_flow';
+
+/** The weights of the app's family that the pages after the splash set their texts in. */
+const PAGE_FONTS = ['400', '500', '600', '700'].map((weight) => `${weight} 16px Inter`);
+
+/**
+ * Right after the container is built: the configuration request starts (the splash page's
+ * first decision takes it), and the translations load beside it, so that the first drawing
+ * has its texts.
+ */
+export function prepareFirstScreen(): Promise<void> {
+  rootEntries.read(SplashProvider).prefetchConfig();
+  return putTableInEffect(rootEntries.read(LocalizationProvider).locale);
+}
+
+/**
+ * Once the splash has painted: the code of the page the splash will most likely open (the
+ * maintenance page aside) and the fonts of its texts, so that it draws as soon as it opens.
+ */
+export function preloadNextScreen(fonts: FontFaceSet | undefined = document.fonts): void {
+  const next = splashDestination(
+    appNavigator.peekEntryPath(),
+    rootEntries.read(AuthProvider).isLoggedIn(),
+    AppConstants.languages.length,
+  );
+  RouterHelper.preload(next);
+  for (const font of PAGE_FONTS) unawaited(fonts?.load(font));
+}
