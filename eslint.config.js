@@ -65,7 +65,6 @@ const deviceServices = 'Device services live in platform/.';
 // The one list of restricted imports; each block below derives its own from it.
 const restrictedImports = {
   paths: [
-    { name: 'axios', message: 'Only the API client talks axios.' },
     { name: '@mui/icons-material', message: 'Import each icon by its own path.' },
     { name: 'firebase', message: deviceServices },
   ],
@@ -138,10 +137,6 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImportsRule() },
-  },
-  {
-    files: ['src/data/datasource/remote/**/*.ts'],
-    rules: { 'no-restricted-imports': restrictedImportsRule({ allow: ['axios'] }) },
   },
   {
     files: ['src/platform/**/*.ts'],

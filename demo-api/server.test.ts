@@ -59,6 +59,24 @@ describe('the built app as the demo serves it', () => {
     expect(encoding).toBeUndefined();
   });
 
+  it('compresses a long API answer, and leaves a short one and arranged ones as they are', async () => {
+    const listings = await get('/api/listings', 'gzip');
+    const plain = await get('/api/listings');
+    expect(listings.encoding).toBe('gzip');
+    expect(plain.encoding).toBeUndefined();
+    expect(gunzipSync(listings.body).toString()).toBe(plain.body.toString());
+    expect((await get('/api/config', 'gzip')).encoding).toBe('gzip');
+    expect((await get('/api/customer/info', 'gzip')).encoding).toBeUndefined();
+    await fetch(`http://127.0.0.1:${port}/__demo/override`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/listings', raw: 'x'.repeat(5000) }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const arranged = await get('/api/listings', 'gzip');
+    expect(arranged.encoding).toBeUndefined();
+    expect(arranged.body.toString()).toBe('x'.repeat(5000));
+  });
+
   it('answers an app route with the page, compressed too', async () => {
     const { encoding, body } = await get('/business?id=3', 'gzip');
     expect(encoding).toBe('gzip');

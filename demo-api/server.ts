@@ -114,9 +114,10 @@ function parseMultipart(raw: Buffer, type: string): Record<string, unknown> {
   return out;
 }
 
-function send(res: ServerResponse, reply: DemoReply): void {
+/** `gzip`: the client accepts it; a body over 1 KB then goes out compressed. */
+function send(res: ServerResponse, reply: DemoReply, gzip = false): void {
   const status = reply.status ?? 200;
-  const body =
+  const plain =
     reply.raw !== undefined
       ? reply.raw
       : reply.json === undefined
@@ -125,12 +126,14 @@ function send(res: ServerResponse, reply: DemoReply): void {
   const type =
     reply.contentType ??
     (reply.raw !== undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+  const compress = gzip && Buffer.byteLength(plain) > 1024;
   res.writeHead(status, reply.statusText ?? STATUS_CODES[status] ?? '', {
     ...cors,
     'Content-Type': type,
+    ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     ...reply.headers,
   });
-  res.end(body);
+  res.end(compress ? gzipSync(plain) : plain);
 }
 
 export interface DemoServer {
@@ -290,7 +293,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
           return;
         }
         try {
-          send(res, await match.handler({ ...request, params: match.params }));
+          send(res, await match.handler({ ...request, params: match.params }), acceptsGzip(req));
         } catch (error) {
           send(res, { status: 500, statusText: 'Internal Server Error', raw: String(error) });
         }

@@ -15,6 +15,8 @@ import { firstScreenSize } from './start_road.ts';
 
 const TARGETS = { firstScreenKb: 130, performance: 0.95, cls: 0.02, scrollTaskMs: 50 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** "lighthouse" or "scroll" runs that part alone. */
+const ONLY = process.env.BENCH_ONLY;
 const dist = process.env.DIST_DIR ?? 'dist';
 
 function chromiumPath(): string {
@@ -65,7 +67,9 @@ async function lighthouseRun(url: string, port: number): Promise<Figures> {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? NaN) : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
+  return sorted.length % 2
+    ? (sorted[mid] ?? NaN)
+    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
 }
 
 function medianFigures(runs: Figures[]): Figures {
@@ -88,14 +92,18 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The longest task of the page's main thread in a Chrome trace, in milliseconds. */
+/** The longest task of a page's main thread in a Chrome trace, in milliseconds. */
 function longestTask(trace: Buffer): number {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
   let longest = 0;
   for (const e of events) {
     if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
-    if (main && (e.pid !== main.pid || e.tid !== main.tid)) continue;
+    if (!mains.has(`${e.pid}:${e.tid}`)) continue;
     longest = Math.max(longest, e.dur / 1000);
   }
   return longest;
@@ -105,7 +113,10 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.locator(`[data-route="${route}"]:not([hidden])`).waitFor({ timeout: 30_000 });
 }
 
-/** A business list of 1,000 cards, flung through on a phone at 4x CPU. */
+const SCROLL_STEP_PX = 300;
+const SCROLL_PAUSE_MS = 100;
+
+/** A business list of 1,000 cards, scrolled through on a phone (390 wide, 3x pixels) at 4x CPU. */
 async function scrollTask(baseUrl: string, executablePath: string): Promise<number> {
   const demoListings = (await (await fetch(`${baseUrl}/api/listings`)).json()) as Record<
     string,
@@ -124,7 +135,12 @@ async function scrollTask(baseUrl: string, executablePath: string): Promise<numb
 
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     // The home page loads the list; its tab shows it.
     await page.goto(`${baseUrl}/main?page=home`);
@@ -138,11 +154,14 @@ async function scrollTask(baseUrl: string, executablePath: string): Promise<numb
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
 
-    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+    });
+    // A brisk read down some 200 cards and back: 300 px every 100 ms.
     for (const direction of [1, -1]) {
-      for (let step = 0; step < 30; step++) {
-        await page.mouse.wheel(0, direction * 600);
-        await page.waitForTimeout(80);
+      for (let step = 0; step < 60; step++) {
+        await page.mouse.wheel(0, direction * SCROLL_STEP_PX);
+        await page.waitForTimeout(SCROLL_PAUSE_MS);
       }
     }
     await page.waitForTimeout(500);
@@ -156,27 +175,13 @@ async function scrollTask(baseUrl: string, executablePath: string): Promise<numb
 const ms = (v: number) => `${Math.round(v)} ms`;
 const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 
-async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error(`No build in ${dist}: run "npm run build" (with the same DIST_DIR) first.`);
-  }
-  const load = () => loadavg().map((l) => l.toFixed(1)).join(' ');
-  console.log(`Build: ${dist}; machine: ${cpus().length} cores, load average ${load()}`);
-
-  const first = firstScreenSize(dist);
-  console.log(
-    `JavaScript before the first screen: ${first.kb.toFixed(1)} KB gzip ` +
-      `(target ${TARGETS.firstScreenKb} KB: ${mark(first.kb <= TARGETS.firstScreenKb)})`,
-  );
-
-  const demo = createDemoServer({ distDir: dist });
-  const baseUrl = `http://127.0.0.1:${await demo.listen(Number(process.env.BENCH_PORT ?? 0))}`;
-  const executablePath = chromiumPath();
+/** Prints the Lighthouse medians of each route; false when one misses its targets. */
+async function lighthouseRoutes(baseUrl: string, executablePath: string): Promise<boolean> {
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
-  let missed = false;
+  let allMet = true;
   try {
     const listings = (await (await fetch(`${baseUrl}/api/listings`)).json()) as { id: number }[];
     const routes = ['/', '/main?page=home', `/business?id=${listings[0]?.id ?? 1}`];
@@ -190,7 +195,7 @@ async function main(): Promise<void> {
       }
       const f = medianFigures(runs);
       const ok = f.performance >= TARGETS.performance && f.cls <= TARGETS.cls;
-      missed ||= !ok;
+      allMet &&= ok;
       console.log(
         `${route.padEnd(22)}${f.performance.toFixed(2).padEnd(7)}${ms(f.lcpMs).padEnd(10)}` +
           `${ms(f.tbtMs).padEnd(9)}${f.cls.toFixed(3).padEnd(8)}${ms(f.speedIndexMs).padEnd(12)}` +
@@ -198,16 +203,41 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    await chrome.kill();
+    chrome.kill();
   }
+  return allMet;
+}
 
+async function main(): Promise<void> {
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`No build in ${dist}: run "npm run build" (with the same DIST_DIR) first.`);
+  }
+  const load = () =>
+    loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ');
+  console.log(`Build: ${dist}; machine: ${cpus().length} cores, load average ${load()}`);
+
+  const first = firstScreenSize(dist);
+  console.log(
+    `JavaScript before the first screen: ${first.kb.toFixed(1)} KB gzip ` +
+      `(target ${TARGETS.firstScreenKb} KB: ${mark(first.kb <= TARGETS.firstScreenKb)})`,
+  );
+
+  const demo = createDemoServer({ distDir: dist });
+  const baseUrl = `http://127.0.0.1:${await demo.listen(Number(process.env.BENCH_PORT ?? 0))}`;
+  const executablePath = chromiumPath();
+  let missed = false;
   try {
-    const longest = await scrollTask(baseUrl, executablePath);
-    missed ||= longest > TARGETS.scrollTaskMs;
-    console.log(
-      `\nLongest task scrolling 1,000 businesses at 4x CPU: ${ms(longest)} ` +
-        `(target ${TARGETS.scrollTaskMs} ms: ${mark(longest <= TARGETS.scrollTaskMs)})`,
-    );
+    if (ONLY !== 'scroll') missed ||= !(await lighthouseRoutes(baseUrl, executablePath));
+    if (ONLY !== 'lighthouse') {
+      const longest = await scrollTask(baseUrl, executablePath);
+      missed ||= longest > TARGETS.scrollTaskMs;
+      console.log(
+        `\nLongest task scrolling 1,000 businesses at 4x CPU: ${ms(longest)} ` +
+          `(target ${TARGETS.scrollTaskMs} ms: ${mark(longest <= TARGETS.scrollTaskMs)})`,
+      );
+    }
   } finally {
     await demo.close();
   }

@@ -9,6 +9,11 @@ import { SplashProvider } from '@/provider/splash_provider';
 import { AppConstants } from '@/utill/app_constants';
 import { splashDestination } from '@/view/screens/splash/splash_flow';
 
+/** Covers the page from its first paint until the app's own splash has faded in over it. */
+const BOOT_SPLASH_ID = 'boot-splash';
+/** A matched route's fade-in (index.css), and a frame to spare. */
+const ROUTE_FADE_MS = 300;
+
 /** The weights of the app's family that the pages after the splash set their texts in. */
 const PAGE_FONTS = ['400', '500', '600', '700'].map((weight) => `${weight} 16px Inter`);
 
@@ -34,4 +39,9 @@ export function preloadNextScreen(fonts: FontFaceSet | undefined = document.font
   );
   RouterHelper.preload(next);
   for (const font of PAGE_FONTS) unawaited(fonts?.load(font));
+}
+
+/** Once the app's splash has painted over the page's static one: that one goes after the fade. */
+export function removeBootSplash(doc: Document = document): void {
+  setTimeout(() => doc.getElementById(BOOT_SPLASH_ID)?.remove(), ROUTE_FADE_MS);
 }

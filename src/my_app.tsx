@@ -36,7 +36,7 @@ import { light } from '@/theme/light_theme';
 import { AppConstants } from '@/utill/app_constants';
 import { DeferredSnackBarHost } from '@/view/base/deferred_snackbar_host';
 import { afterFirstPaint } from '@/helper/after_first_paint';
-import { preloadNextScreen } from '@/first_screen';
+import { preloadNextScreen, removeBootSplash } from '@/first_screen';
 import { useLocalizationTable } from '@/localization/use_localization_table';
 import '@/theme/fonts';
 
@@ -97,7 +97,14 @@ export function MyApp({ window: win }: MyAppProps) {
   const config = splash.configModel;
   const title = config ? (config.restaurantName ?? '') : AppConstants.APP_NAME;
   // Not sooner: it would hold up the splash itself.
-  useEffect(() => afterFirstPaint(() => preloadNextScreen()), []);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        removeBootSplash();
+        preloadNextScreen();
+      }),
+    [],
+  );
   useEffect(() => {
     document.title = title;
   }, [title]);

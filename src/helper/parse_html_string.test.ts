@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseHtmlString } from '@/helper/parse_html_string';
 
 type Marked = Window & { __pwned?: string };
@@ -34,5 +34,22 @@ describe('the plain text of a description or an address', () => {
     expect(text).toBe('Grilled corn.');
     expect((window as Marked).__pwned).toBeUndefined();
     expect(document.body.innerHTML).toBe(before);
+  });
+});
+
+describe('reading the same description again', () => {
+  it('parses each text once, however often its card is drawn', () => {
+    const parse = vi.spyOn(document.implementation, 'createHTMLDocument');
+    const html = '<p>Kota, chips &amp; a cold drink</p>';
+    const other = '<p>Braai packs on Fridays</p>';
+    const texts = [html, other, html, html, other].map(parseHtmlString);
+    expect(texts).toEqual([
+      'Kota, chips & a cold drink',
+      'Braai packs on Fridays',
+      'Kota, chips & a cold drink',
+      'Kota, chips & a cold drink',
+      'Braai packs on Fridays',
+    ]);
+    expect(parse).toHaveBeenCalledTimes(2);
   });
 });

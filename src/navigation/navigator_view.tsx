@@ -1,8 +1,19 @@
-import { lazy, memo, Suspense, useMemo } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
 import { useNotifier } from '@/helper/root_entries';
 import type { AppNavigator, RouteEntry } from '@/navigation/navigator';
 import { RouterHelper } from '@/navigation/router_helper';
+import { fadeOutCopy } from '@/navigation/leaving_copy';
 import { RouteEntryContext } from '@/navigation/route_entry_context';
 
 // The first screen has no use for it: it comes with the first page that waits for its code.
@@ -16,16 +27,45 @@ const PageLoading = () => (
   </Box>
 );
 
-const Page = memo(function Page({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+interface PageProps {
+  entry: RouteEntry;
+  isTop: boolean;
+  /** Whether the entry is still on the stack (a page that is not has closed). */
+  isOpen: (entry: RouteEntry) => boolean;
+}
+
+const Page = memo(function Page({ entry, isTop, isOpen }: PageProps) {
   // Built once per entry: the page keeps its state while others cover it.
   const built = useMemo(() => RouterHelper.build(entry.path, entry.argument), [entry]);
   const context = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  // The opening transition plays once: a page that a closed one uncovers stays as it was.
+  const [entering, setEntering] = useState(true);
+  useEffect(() => {
+    if (!isTop) setEntering(false);
+  }, [isTop]);
+  // A top page that closes leaves a still copy fading out over the one below. Layout cleanups
+  // of a removed page run while its element is still in the document.
+  const node = useRef<HTMLDivElement>(null);
+  const latest = useRef({ isTop, isOpen });
+  latest.current = { isTop, isOpen };
+  useLayoutEffect(() => {
+    const element = node.current;
+    return () => {
+      const { isTop: wasTop, isOpen: open } = latest.current;
+      if (element && wasTop && !open(entry) && !reducedMotion()) fadeOutCopy(element);
+    };
+  }, [entry]);
+  const opening = entering ? (built.matched ? ' route-fade' : ' route-slide') : '';
   return (
     <div
-      className={built.matched ? 'route route-fade' : 'route route-slide'}
+      ref={node}
+      className={`route${opening}`}
       hidden={!isTop}
       inert={!isTop}
       data-route={entry.path}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) setEntering(false);
+      }}
     >
       <RouteEntryContext.Provider value={context}>
         <Suspense fallback={<PageLoading />}>{built.element}</Suspense>
@@ -34,14 +74,22 @@ const Page = memo(function Page({ entry, isTop }: { entry: RouteEntry; isTop: bo
   );
 });
 
-/** Every open page stays mounted; only the top one is visible. */
+function reducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/**
+ * Every open page stays mounted; only the top one is visible. A top page that closes fades out
+ * over the one below, which shows as it was left.
+ */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useNotifier(navigator);
   const stack = navigator.stack;
+  const isOpen = useCallback((entry: RouteEntry) => navigator.stack.includes(entry), [navigator]);
   return (
     <>
       {stack.map((entry, i) => (
-        <Page key={entry.key} entry={entry} isTop={i === stack.length - 1} />
+        <Page key={entry.key} entry={entry} isTop={i === stack.length - 1} isOpen={isOpen} />
       ))}
     </>
   );

@@ -60,6 +60,7 @@ export class BusinessProvider extends ChangeNotifier {
     );
     if (read && skipped > 0) ApiChecker.reportUnreadable(`${skipped} businesses left out`);
     this.notifyListeners();
-    return readFailure(read);
+    // Left-out businesses were told as an unreadable answer: with none read, that is the failure.
+    return readFailure(read && skipped === 0);
   }
 }

@@ -1,8 +1,9 @@
 import { ListingModel, type Listing } from '@/data/model/response/listing_model';
 import type { SearchRepo } from '@/data/repository/search_repo';
-import { ApiChecker, readBody } from '@/helper/api_checker';
+import { readBody } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
 import { debugLog } from '@/helper/log';
+import { LoadState, readFailure, requestFailure } from '@/provider/load_state';
 
 /** The recent search texts (oldest first, each once) and the results of the last search. */
 export class SearchProvider extends ChangeNotifier {
@@ -21,6 +22,9 @@ export class SearchProvider extends ChangeNotifier {
   get searchBusinessList(): readonly Listing[] | undefined {
     return this._searchBusinessList;
   }
+
+  /** The load of `searchBusinessList`. */
+  readonly searchLoad = new LoadState();
 
   /** Refills the recent texts from the store, without a notification. */
   initHistoryList(): void {
@@ -51,20 +55,21 @@ export class SearchProvider extends ChangeNotifier {
    * The request goes out for an empty text too, whose result is always an empty list. An
    * answer that does not read gives an empty list too, and is reported.
    */
-  async searchBusiness(text: string): Promise<void> {
+  searchBusiness(text: string): Promise<void> {
     this._searchBusinessList = undefined;
     this.notifyListeners();
-    const result = await this.searchRepo.getSearchBusinessList(text);
-    if (result.requestFailed) {
-      ApiChecker.checkApi(result);
-      return;
-    }
-    this._searchBusinessList = [];
-    if (text !== '') {
-      readBody(result, (body) => {
-        this._searchBusinessList = [...(ListingModel.fromJson(body).listings ?? [])];
-      });
-    }
-    this.notifyListeners();
+    return this.searchLoad.track(async () => {
+      const result = await this.searchRepo.getSearchBusinessList(text);
+      if (result.requestFailed) return requestFailure(result);
+      this._searchBusinessList = [];
+      let read = true;
+      if (text !== '') {
+        read = readBody(result, (body) => {
+          this._searchBusinessList = [...(ListingModel.fromJson(body).listings ?? [])];
+        });
+      }
+      this.notifyListeners();
+      return readFailure(read);
+    });
   }
 }

@@ -1,4 +1,10 @@
-import { darken, getContrastRatio, lighten } from '@mui/material/styles';
+import {
+  darken,
+  decomposeColor,
+  getContrastRatio,
+  lighten,
+  recomposeColor,
+} from '@mui/material/styles';
 import { AppColors } from '@/theme/app_colors';
 
 /** White text where it reads at 4.5:1 on `background`, else black (the dark theme's orange). */
@@ -17,4 +23,12 @@ export function readableOn(color: string, background: string): string {
     if (getContrastRatio(tried, background) >= 4.5) return tried;
   }
   return lightGround ? AppColors.black : AppColors.white;
+}
+
+/** `color` laid at `opacity` over `ground`, as the one opaque colour the eye sees (a tint). */
+export function tintOver(color: string, opacity: number, ground: string): string {
+  const top = decomposeColor(color).values;
+  const bottom = decomposeColor(ground).values;
+  const mix = (i: number) => Math.round(top[i]! * opacity + bottom[i]! * (1 - opacity));
+  return recomposeColor({ type: 'rgb', values: [mix(0), mix(1), mix(2)] });
 }

@@ -70,9 +70,23 @@ describe('AuthRepo stored login', () => {
     [{}, false],
     [{ token: '' }, true],
     [{ token: 'abc' }, true],
+    [{ token: 42 }, false],
+    [{ token: null }, false],
+    [{ token: ['abc'] }, false],
   ])('isLoggedIn with %j is %s', async (stored, expected) => {
     const { repo } = await kit({ stored });
     expect(repo.isLoggedIn()).toBe(expected);
+  });
+
+  it.each([
+    [{ token: 'abc' }, 'Bearer abc'],
+    [{ token: 42 }, 'Bearer null'],
+    [{ token: { text: 'abc' } }, 'Bearer null'],
+  ])('with %j stored the client agrees: %s', async (stored, header) => {
+    const { repo } = await kit({ stored });
+    await repo.checkEmail('guest@example.co.sz');
+    expect((await lastRequest('/api/auth/check-email'))?.headers.authorization).toBe(header);
+    expect(repo.isLoggedIn()).toBe(header !== 'Bearer null');
   });
 
   it('answers "" for every getter when nothing is stored', async () => {

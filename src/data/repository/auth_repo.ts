@@ -168,9 +168,12 @@ export class AuthRepo {
     return this.sharedPreferences.getString(AppConstants.TOKEN) ?? '';
   }
 
-  /** Whatever text "token" holds, even an empty one. */
+  /**
+   * Whatever text "token" holds, even an empty one. Anything else stored there is no token: the
+   * client reads it the same way and sends the guest's "Bearer null".
+   */
   isLoggedIn(): boolean {
-    return this.sharedPreferences.containsKey(AppConstants.TOKEN);
+    return this.sharedPreferences.getString(AppConstants.TOKEN) !== undefined;
   }
 
   async saveUserNumberAndPassword(number: string, password: string): Promise<void> {

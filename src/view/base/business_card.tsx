@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -25,9 +26,14 @@ export interface BusinessCardProps {
 
 /**
  * One business of the category page and the business list: its round logo, its name, its
- * description as one line of plain text, and the favourite heart. A tap opens its page.
+ * description as one line of plain text, and the favourite heart. A tap opens its page. Drawn
+ * again only when what it shows changes (its heart follows the favourites by itself).
  */
-export function BusinessCard({ business, listings, index }: BusinessCardProps) {
+export const BusinessCard = memo(function BusinessCard({
+  business,
+  listings,
+  index,
+}: BusinessCardProps) {
   const theme = useTheme();
   const name = business.name ?? '';
   return (
@@ -58,7 +64,7 @@ export function BusinessCard({ business, listings, index }: BusinessCardProps) {
       </Box>
     </Card>
   );
-}
+});
 
 export interface BusinessCardListProps {
   businesses: readonly BusinessModel[];

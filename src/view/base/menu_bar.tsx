@@ -16,6 +16,7 @@ import { AuthProvider } from '@/provider/auth_provider';
 import { CartProvider } from '@/provider/cart_provider';
 import { CascadingMenuBar, MenuItem } from '@/view/base/cascading_menu_bar';
 import { AppColors } from '@/theme/app_colors';
+import { textOn } from '@/theme/readable_color';
 
 const open = (path: string) => () => appNavigator.push(path);
 
@@ -70,7 +71,8 @@ function CartBadge() {
         p: '4px',
         borderRadius: '50%',
         backgroundColor: AppColors.red,
-        color: AppColors.white,
+        // White falls short of 4.5:1 on this red.
+        color: textOn(AppColors.red),
         fontSize: 8,
         lineHeight: 1,
         display: 'flex',

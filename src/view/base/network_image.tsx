@@ -26,6 +26,8 @@ export interface NetworkImageProps {
   /** Where the picture sits in its box; the centre by default. */
   position?: CSSProperties['objectPosition'];
   borderRadius?: number | string;
+  /** The picture a page opens with (its largest): fetched at once and first, not when laid out. */
+  priority?: boolean;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
@@ -42,6 +44,7 @@ export function NetworkImage({
   fit = 'cover',
   position,
   borderRadius,
+  priority = false,
 }: NetworkImageProps) {
   const url = imageUrl(baseUrl, fileName);
   const [state, setState] = useState<{
@@ -71,7 +74,8 @@ export function NetworkImage({
           key={url}
           src={url}
           alt={phase === 'loaded' ? alt : ''}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}

@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { useWidthClass } from '@/helper/responsive_helper';
+import { appNavigator } from '@/navigation/navigator';
 import { MainAppBar } from '@/view/base/main_app_bar';
 
 // A bounce-out from 12 to 30 in size, drawn as a scale of the 30-size text.
@@ -22,12 +25,27 @@ const grow = keyframes(
   ),
 );
 
-/** The page of a path that no route serves. */
+/**
+ * The page of a path that no route serves. Wide windows have the menu bar; elsewhere a back
+ * arrow is the way on (to the dashboard when the page was opened by its address).
+ */
 export default function NotFound() {
   const { isDesktop } = useWidthClass();
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      {isDesktop && <MainAppBar />}
+      {isDesktop ? (
+        <MainAppBar />
+      ) : (
+        <Box component="header" sx={{ height: 50, display: 'flex', alignItems: 'center', px: 0.5 }}>
+          <IconButton
+            onClick={() => appNavigator.pop()}
+            aria-label="Back"
+            sx={{ color: 'text.primary' }}
+          >
+            <ArrowBackIosNew sx={{ fontSize: 20 }} />
+          </IconButton>
+        </Box>
+      )}
       <Box
         component="main"
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Search from '@mui/icons-material/Search';
 import { appNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
+import { readableOn } from '@/theme/readable_color';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { ColorResources } from '@/utill/color_resources';
 import { SliverDelegate } from '@/view/base/sliver_delegate';
@@ -52,7 +53,10 @@ export function SearchBoxHeader({ text, boxHeight }: SearchBoxHeaderProps) {
               alignItems: 'center',
               gap: 1,
               px: 1.5,
-              color: ColorResources.getHintColor(theme),
+              color: readableOn(
+                ColorResources.getHintColor(theme),
+                ColorResources.getSearchBg(theme),
+              ),
             }}
           >
             <Search sx={{ fontSize: 25 }} />

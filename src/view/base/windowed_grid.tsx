@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { windowRange } from '@/view/base/windowed_range';
 
@@ -36,6 +36,67 @@ function initialViewport(): Viewport {
   const win = typeof window === 'undefined' ? undefined : window;
   return { width: win?.innerWidth ?? 0, top: 0, height: win?.innerHeight ?? 0 };
 }
+
+interface GridRowProps {
+  /** The row's first item and the one after its last. */
+  first: number;
+  end: number;
+  itemCount: number;
+  columns: number;
+  top: number;
+  height: number;
+  gap: number;
+  renderItem: (index: number) => ReactNode;
+  itemKey: (index: number) => string | number;
+}
+
+/**
+ * One row of cells. Kept as it is while the viewport moves: a scroll draws only the rows that
+ * come into range, not every row on screen again.
+ */
+const GridRow = memo(function GridRow({
+  first,
+  end,
+  itemCount,
+  columns,
+  top,
+  height,
+  gap,
+  renderItem,
+  itemKey,
+}: GridRowProps) {
+  const cells: ReactNode[] = [];
+  for (let index = first; index < end; index++) {
+    cells.push(
+      <div
+        key={itemKey(index)}
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={itemCount}
+        style={{ minWidth: 0, height: '100%' }}
+      >
+        {renderItem(index)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      role="presentation"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top,
+        height,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: gap,
+      }}
+    >
+      {cells}
+    </div>
+  );
+});
 
 /**
  * A grid of equal rows that draws only the rows in or near the viewport, so a list of a
@@ -79,7 +140,7 @@ export function WindowedGrid({
     if (!element) return;
     const scroller = scrollParent(element);
     let frame = 0;
-    const measure = () => {
+    const measure = (first: boolean) => {
       frame = 0;
       // A hidden page has no layout: keep what it showed.
       if (element.clientWidth === 0) return;
@@ -93,21 +154,26 @@ export function WindowedGrid({
         top: visibleTop - rect.top,
         height: Math.max(0, visibleBottom - visibleTop),
       };
-      setViewport((previous) => {
-        const before = latestLayout.current(previous).range;
-        const after = latestLayout.current(next).range;
-        const same =
-          previous.width === next.width &&
-          previous.height === next.height &&
-          before.firstRow === after.firstRow &&
-          before.endRow === after.endRow;
-        return same ? previous : next;
-      });
+      const update = () =>
+        setViewport((previous) => {
+          const before = latestLayout.current(previous).range;
+          const after = latestLayout.current(next).range;
+          const same =
+            previous.width === next.width &&
+            previous.height === next.height &&
+            before.firstRow === after.firstRow &&
+            before.endRow === after.endRow;
+          return same ? previous : next;
+        });
+      // The first layout is drawn at once; the rows a scroll brings are drawn in slices that
+      // leave the page free to go on scrolling, rather than in one long task.
+      if (first) update();
+      else startTransition(update);
     };
     const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
+      if (frame === 0) frame = requestAnimationFrame(() => measure(false));
     };
-    measure();
+    measure(true);
     scroller?.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
@@ -127,37 +193,19 @@ export function WindowedGrid({
   const { height, range } = layout(viewport);
   const rows: ReactNode[] = [];
   for (let row = range.firstRow; row < range.endRow; row++) {
-    const cells: ReactNode[] = [];
-    for (let index = row * cols; index < Math.min(itemCount, (row + 1) * cols); index++) {
-      cells.push(
-        <Box
-          key={itemKey(index)}
-          role="listitem"
-          aria-posinset={index + 1}
-          aria-setsize={itemCount}
-          sx={{ minWidth: 0, height: '100%' }}
-        >
-          {renderItem(index)}
-        </Box>,
-      );
-    }
     rows.push(
-      <Box
+      <GridRow
         key={row}
-        role="presentation"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: row * range.pitch,
-          height,
-          display: 'grid',
-          gridTemplateColumns: `repeat(${cols}, minmax(0, 1fr))`,
-          columnGap: `${gap}px`,
-        }}
-      >
-        {cells}
-      </Box>,
+        first={row * cols}
+        end={Math.min(itemCount, (row + 1) * cols)}
+        itemCount={itemCount}
+        columns={cols}
+        top={row * range.pitch}
+        height={height}
+        gap={gap}
+        renderItem={renderItem}
+        itemKey={itemKey}
+      />,
     );
   }
   return (

@@ -14,7 +14,7 @@ import { AuthProvider } from '@/provider/auth_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { CustomTextField } from '@/view/base/custom_text_field';
 import { enterDashboard } from '@/view/base/enter_dashboard';
-import { FieldLabel, FormAction, FormTitle } from '@/view/base/form_parts';
+import { FieldLabel, FormAction, FormTitle, useFormAccentText } from '@/view/base/form_parts';
 import { PhoneInput, useDialCode } from '@/view/base/phone_input';
 import { TextButton } from '@/view/base/text_button';
 import { AccountLogo, AccountPage, ErrorRow } from '@/view/screens/auth/widget/account_page';
@@ -76,6 +76,7 @@ function RememberMe() {
 function SignUpRow() {
   const theme = useTheme();
   const tr = useTranslated();
+  const accent = useFormAccentText();
   return (
     <Box
       sx={{
@@ -91,7 +92,7 @@ function SignUpRow() {
         sx={{ fontSize: 14, color: theme.palette.textColor }}
       >
         {tr('create_an_account')}&nbsp;
-        <Box component="span" sx={{ fontWeight: 600, color: theme.palette.primary.main }}>
+        <Box component="span" sx={{ fontWeight: 600, color: accent }}>
           {tr('signup')}
         </Box>
       </TextButton>

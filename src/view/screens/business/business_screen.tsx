@@ -214,6 +214,7 @@ export default function BusinessScreen({ business: given }: BusinessScreenProps)
           alt=""
           width="100%"
           height={230}
+          priority
         />
         <Box sx={{ position: 'absolute', top: 15, right: 20 }}>
           <NetworkImage

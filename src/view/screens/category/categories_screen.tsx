@@ -9,7 +9,7 @@ import { ListGrid } from '@/view/base/list_grid';
 import { ListPageFrame } from '@/view/base/list_page_frame';
 import { useLoadWhenAbsent } from '@/view/base/load_failure';
 import { CategoryTile } from '@/view/base/category_tile';
-import { AppColors } from '@/theme/app_colors';
+import { textOn } from '@/theme/readable_color';
 
 /**
  * All categories: the list the home page loads (loaded here only when none is held yet, as
@@ -45,7 +45,10 @@ export default function CategoriesScreen() {
             <CategoryTile
               category={category}
               imageBaseUrl={baseUrls?.categoryImageUrl}
-              badge={{ background: theme.palette.primary.main, text: AppColors.white }}
+              badge={{
+                background: theme.palette.primary.main,
+                text: textOn(theme.palette.primary.main),
+              }}
               look="page"
             />
           )}

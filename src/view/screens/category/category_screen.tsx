@@ -23,6 +23,7 @@ import { BusinessCardList } from '@/view/base/business_card';
 import { CenteredProgress } from '@/view/base/centered_progress';
 import { LoadFailure, useLoadFailure } from '@/view/base/load_failure';
 import { AppColors } from '@/theme/app_colors';
+import { readableOn } from '@/theme/readable_color';
 
 export interface CategoryScreenProps {
   category: CategoryModel;
@@ -174,13 +175,17 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
               '& .MuiTabs-indicator': { height: 3, backgroundColor: theme.palette.primary.main },
             }}
           >
-            <Tab label="All" onClick={() => selectTab(0)} sx={tabSx(theme.palette.textColor)} />
+            <Tab
+              label="All"
+              onClick={() => selectTab(0)}
+              sx={tabSx(theme.palette.textColor, theme.palette.accent)}
+            />
             {subCategories.map((sub, i) => (
               <Tab
                 key={`${i}-${sub.id ?? ''}`}
                 label={sub.title ?? ''}
                 onClick={() => selectTab(i + 1)}
-                sx={tabSx(theme.palette.textColor)}
+                sx={tabSx(theme.palette.textColor, theme.palette.accent)}
               />
             ))}
           </Tabs>
@@ -199,7 +204,7 @@ export default function CategoryScreen({ category: given }: CategoryScreenProps)
   );
 }
 
-function tabSx(selectedColor: string) {
+function tabSx(selectedColor: string, strip: string) {
   return {
     minHeight: 30,
     height: 30,
@@ -208,8 +213,9 @@ function tabSx(selectedColor: string) {
     minWidth: 0,
     fontSize: 13,
     textTransform: 'none',
-    // A darker grey than the stars' keeps the unselected labels readable on the strip.
-    color: AppColors.grey600,
+    // A darker grey than the stars' keeps the unselected labels readable on the strip (a
+    // lighter one on the dark theme's).
+    color: readableOn(AppColors.grey600, strip),
     '&.Mui-selected': { color: selectedColor },
   } as const;
 }

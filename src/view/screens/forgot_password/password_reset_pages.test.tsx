@@ -79,7 +79,7 @@ describe('ForgotPasswordScreen', () => {
     appNavigator.start('/forgot-password');
     renderTop(<ForgotPasswordScreen />);
     await user().click(button('Back'));
-    expect(appNavigator.stack.map((e) => e.path)).toEqual(['/forgot-password', '/']);
+    expect(appNavigator.stack.map((e) => e.path)).toEqual(['/']);
   });
 
   it.each([

@@ -75,11 +75,15 @@ export default function HtmlViewerScreen({ htmlType }: HtmlViewerScreenProps) {
             <Box
               component="h1"
               sx={{
+                // In pixels: a bare 1 would be the full width, and the page would scroll sideways.
                 position: 'absolute',
-                width: 1,
-                height: 1,
+                width: '1px',
+                height: '1px',
+                m: '-1px',
+                p: 0,
                 overflow: 'hidden',
                 clip: 'rect(0 0 0 0)',
+                whiteSpace: 'nowrap',
               }}
             >
               {tr(page.title)}

@@ -17,6 +17,11 @@ import { alpha } from '@mui/material/styles';
 
 const LAST = 2;
 
+// The pictures are upright with their drawing at the top: in a window wider than high the
+// panel over their bottom would cover the drawing, so there picture and panel stand side by
+// side.
+const SIDE_BY_SIDE = '@media (orientation: landscape)';
+
 const toWelcome = () => appNavigator.replace(Routes.WELCOME_SCREEN);
 
 /** The page dots: the selected one wide, the others round. */
@@ -60,16 +65,18 @@ export default function OnBoardingScreen() {
   // The pages carry translated texts, so they are built again when the language changes.
   useLoadOnShow(() => readProvider(OnBoardingProvider).initBoardingList(), [tr]);
 
+  // The index follows the pager's selection as soon as it changes: waiting for the scroll to
+  // come to rest would leave the texts and the buttons a few seconds behind the picture.
   useEffect(() => {
     if (!pager) return;
-    const onSettle = () => {
+    const onSelect = () => {
       const index = pager.selectedScrollSnap();
       const holder = readProvider(OnBoardingProvider);
       if (index !== holder.selectedIndex) holder.changeSelectIndex(index);
     };
-    pager.on('settle', onSettle);
+    pager.on('select', onSelect);
     return () => {
-      pager.off('settle', onSettle);
+      pager.off('select', onSelect);
     };
   }, [pager]);
 
@@ -140,25 +147,33 @@ export default function OnBoardingScreen() {
                   display: 'flex',
                   alignItems: 'flex-end',
                   justifyContent: 'center',
+                  [SIDE_BY_SIDE]: { alignItems: 'center' },
                 }}
               >
-                <img
+                <Box
+                  component="img"
                   src={assetUrl(page.imageUrl)}
                   alt=""
                   draggable={false}
-                  style={{
+                  sx={{
                     position: 'absolute',
                     inset: 0,
                     width: '100%',
                     height: '100%',
                     objectFit: 'cover',
                     objectPosition: 'center 12%',
+                    [SIDE_BY_SIDE]: {
+                      position: 'static',
+                      width: '50%',
+                      objectPosition: 'center top',
+                    },
                   }}
                 />
                 <Box
                   sx={{
                     position: 'relative',
                     width: '100%',
+                    [SIDE_BY_SIDE]: { width: '50%' },
                     height: 450,
                     mt: '10px',
                     mb: '5px',

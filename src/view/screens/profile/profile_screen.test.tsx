@@ -70,7 +70,8 @@ describe('the profile page', () => {
     await demo.override({ path: '/api/customer/info', delayMs: 100 });
     renderEntry(<ProfileScreen />);
     fireEvent.change(input('Last name'), { target: { value: 'Nkosi' } });
-    await waitFor(async () => expect(await profileLines()).toHaveLength(1));
+    // The earlier load and the page's own, which answers after the typing.
+    await waitFor(async () => expect(await profileLines()).toHaveLength(2));
     await flush(200);
     expect(input('Last name').value).toBe('Nkosi');
   });

@@ -12,6 +12,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { SearchProvider } from '@/provider/search_provider';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { CustomTextField } from '@/view/base/custom_text_field';
+import { LoadFailure, useLoadFailure } from '@/view/base/load_failure';
 import { MainAppBar } from '@/view/base/main_app_bar';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { PageShell } from '@/view/base/page_shell';
@@ -46,8 +47,13 @@ export default function SearchResultScreen({ searchText }: SearchResultScreenPro
     if (!takeStartedSearch(searchText)) unawaited(search.searchBusiness(searchText));
   }, [search, searchText]);
 
+  const failure = useLoadFailure(search.searchLoad, results);
   let body;
-  if (results === undefined) {
+  if (failure !== undefined) {
+    body = (
+      <LoadFailure message={failure} onRetry={() => unawaited(search.searchBusiness(searchText))} />
+    );
+  } else if (results === undefined) {
     body = (
       <ShimmerGrid
         columns={columns}

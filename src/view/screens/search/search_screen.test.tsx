@@ -121,16 +121,22 @@ describe('the results page', () => {
     expect(await searches()).toEqual(['GET /api/listings/search?name=Hair%20%26%20Beauty']);
   });
 
-  it('keeps its placeholders and shows no count when the search fails', async () => {
+  it('shows the failure with a retry, and no count, when the search fails', async () => {
     await demo.override({
       path: '/api/listings/search',
       status: 500,
       json: { errors: [{ code: 'x', message: 'Search is down' }] },
+      times: 1,
     });
     renderPage(<SearchResultScreen searchText="Café" />);
     await waitFor(async () => expect(await searches()).toHaveLength(1));
-    await flush(100);
-    expect(screen.getAllByTestId('product-shimmer')).toHaveLength(10);
+    await waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toContain('Internal Server Error'),
+    );
+    expect(screen.queryAllByTestId('product-shimmer')).toHaveLength(0);
     expect(screen.queryByText(/results found/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByText(/results found/)).toBeTruthy());
+    expect(await searches()).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { AppColors } from '@/theme/app_colors';
 import { TitleWidget } from '@/view/base/title_widget';
 import { listState } from '@/view/screens/business/widget/business_sections';
 import { SectionEmptyText } from '@/view/screens/business/widget/section_empty_text';
@@ -34,7 +35,8 @@ export function BusinessSection<T>({
   const state = listState(list);
   return (
     <Box component="section" aria-label={title}>
-      <TitleWidget title={title} onTap={onViewAll} />
+      {/* The sections stand on the page's white sheet, in either theme. */}
+      <TitleWidget title={title} onTap={onViewAll} ground={AppColors.white} />
       <Box sx={{ height, mt: 1, ...(clip ? { overflow: 'hidden' } : {}) }}>
         {state === 'placeholder' && placeholder}
         {state === 'empty' && <SectionEmptyText text={emptyText} />}

@@ -12,7 +12,8 @@ import { useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { ThemeProvider } from '@/provider/theme_provider';
 import { AppColors } from '@/theme/app_colors';
-import { alpha } from '@mui/material/styles';
+import { readableOn, tintOver } from '@/theme/readable_color';
+import { alpha, useTheme } from '@mui/material/styles';
 
 export interface BottomBarItem {
   label: TranslationKey;
@@ -48,6 +49,7 @@ export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
 ];
 
 const EASE_OUT_QUINT = 'cubic-bezier(0.23, 1, 0.32, 1)';
+const PILL_OPACITY = 0.12;
 const UNSELECTED = { light: AppColors.greyText, dark: AppColors.blueGrey200 };
 
 export interface DashboardBottomBarProps {
@@ -58,6 +60,7 @@ export interface DashboardBottomBarProps {
 /** The dashboard's bottom bar: each item an icon and its label; the selected one in its colour. */
 export function DashboardBottomBar({ selectedIndex, onSelect }: DashboardBottomBarProps) {
   const t = useTranslated();
+  const theme = useTheme();
   const { darkTheme } = useProvider(ThemeProvider);
   const unselected = darkTheme ? UNSELECTED.dark : UNSELECTED.light;
   return (
@@ -87,6 +90,10 @@ export function DashboardBottomBar({ selectedIndex, onSelect }: DashboardBottomB
         {BOTTOM_BAR_ITEMS.map((item, i) => {
           const selected = i === selectedIndex;
           const Icon = item.icon;
+          // The label stands on its item's tint of the bar: its colour, as dark (or light) as
+          // that tint needs.
+          const pill = tintOver(item.color, PILL_OPACITY, theme.palette.accent);
+          const label = readableOn(darkTheme ? item.color : item.textColor, pill);
           return (
             <ButtonBase
               key={item.label}
@@ -100,8 +107,8 @@ export function DashboardBottomBar({ selectedIndex, onSelect }: DashboardBottomB
                 px: '12px',
                 py: '6px',
                 borderRadius: '16px',
-                color: selected ? (darkTheme ? item.color : item.textColor) : unselected,
-                bgcolor: selected ? `${item.color}1F` : 'transparent',
+                color: selected ? label : unselected,
+                bgcolor: selected ? alpha(item.color, PILL_OPACITY) : 'transparent',
                 transition: `background-color 500ms ${EASE_OUT_QUINT}, color 500ms ${EASE_OUT_QUINT}`,
               }}
             >

@@ -67,6 +67,42 @@ function HomeCategoryTile({
   );
 }
 
+/**
+ * How many tiles' room the section keeps while the categories load, so that the sections below
+ * do not move when the grid arrives: a marketplace's usual dozen.
+ */
+export const RESERVED_TILES = 12;
+
+function gridSx(width: { isDesktop: boolean; isTab: boolean }) {
+  return {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${categoryColumns(width)}, minmax(0, 1fr))`,
+    gridAutoRows: 'auto',
+    columnGap: '5px',
+    rowGap: '1px',
+    py: '10px',
+    // One wide column on desktop would make 2.5:1 tiles some 470 high: rows keep the tile height there.
+    '& > *': width.isDesktop ? { height: DESKTOP_TILE_HEIGHT } : { aspectRatio: '2.5' },
+  };
+}
+
+/** The loading state: the placeholder row over empty room the size of a grid of `RESERVED_TILES`. */
+function CategoryLoading() {
+  const width = useWidthClass();
+  return (
+    <Box data-testid="category-loading" sx={{ position: 'relative' }}>
+      <Box aria-hidden sx={{ ...gridSx(width), visibility: 'hidden' }}>
+        {Array.from({ length: RESERVED_TILES }, (_, i) => (
+          <Box key={i} />
+        ))}
+      </Box>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pt: '10px' }}>
+        <CategoryShimmer />
+      </Box>
+    </Box>
+  );
+}
+
 function CategoryGrid({
   categories,
   version,
@@ -79,19 +115,7 @@ function CategoryGrid({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` marks a new drawing of the list
   const colors = useMemo(() => drawBadgeColors(categories.length), [categories, version]);
   return (
-    <Box
-      data-testid="category-grid"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${categoryColumns(width)}, minmax(0, 1fr))`,
-        gridAutoRows: 'auto',
-        columnGap: '5px',
-        rowGap: '1px',
-        py: '10px',
-        // One wide column on desktop would make 2.5:1 tiles some 470 high: rows keep the tile height there.
-        '& > *': width.isDesktop ? { height: DESKTOP_TILE_HEIGHT } : { aspectRatio: '2.5' },
-      }}
-    >
+    <Box data-testid="category-grid" sx={gridSx(width)}>
       {categories.map((category, i) => (
         <HomeCategoryTile
           key={category.id ?? `i${i}`}
@@ -116,9 +140,7 @@ export function CategoryView() {
         onTap={() => appNavigator.push(Routes.CATEGORIES_SCREEN)}
       />
       {list === undefined ? (
-        <Box sx={{ pt: '10px' }}>
-          <CategoryShimmer />
-        </Box>
+        <CategoryLoading />
       ) : (
         <CategoryGrid categories={list} version={categoryProvider.version} />
       )}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { assetUrl } from '@/helper/asset_url';
@@ -11,6 +12,7 @@ import { Routes } from '@/navigation/routes';
 import { CartProvider } from '@/provider/cart_provider';
 import { AppConstants } from '@/utill/app_constants';
 import { AppColors } from '@/theme/app_colors';
+import { textOn } from '@/theme/readable_color';
 
 export const HOME_APP_BAR_HEIGHT = 56;
 
@@ -38,7 +40,8 @@ export function CartBell() {
           px: '3px',
           borderRadius: '7px',
           bgcolor: AppColors.red,
-          color: AppColors.white,
+          // White falls short of 4.5:1 on this red.
+          color: textOn(AppColors.red),
           fontSize: 8,
           lineHeight: '14px',
           textAlign: 'center',
@@ -58,6 +61,8 @@ export interface HomeAppBarProps {
 /** The home page's bar on phones and tablets: logo and name, the notification bell, and on tablets the drawer button and the cart bell. */
 export function HomeAppBar({ isTab, onOpenDrawer }: HomeAppBarProps) {
   const t = useTranslated();
+  // White on the light theme's plum; on the dark theme's orange white falls short of 4.5:1.
+  const onBar = textOn(useTheme().palette.primary.main);
   return (
     <Box
       component="header"
@@ -86,11 +91,7 @@ export function HomeAppBar({ isTab, onOpenDrawer }: HomeAppBarProps) {
         }}
       >
         <img src={assetUrl('assets/image/logo-circle.png')} alt="" width={40} height={40} />
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ color: AppColors.white, fontSize: 18, fontWeight: 500 }}
-        >
+        <Typography component="h1" noWrap sx={{ color: onBar, fontSize: 18, fontWeight: 500 }}>
           {AppConstants.APP_NAME}
         </Typography>
       </Box>

@@ -17,12 +17,18 @@ import { alpha } from '@mui/material/styles';
 /** How long each banner stays before the slider moves on by itself. */
 export const SLIDER_INTERVAL_MS = 4000;
 const SLIDER_HEIGHT = 220;
+/** The dots under the carousel: 8 across, 5 above and below. */
+const DOTS_HEIGHT = 18;
 
 /** The slider's placeholder while the banners load. */
 export function MainSliderShimmer() {
   const banners = useProvider(BannerProvider);
   return (
-    <Box data-testid="slider-shimmer" sx={{ p: '10px 0 10px 10px' }}>
+    // As high as the carousel and its dots, so that nothing below moves when the banners come.
+    <Box
+      data-testid="slider-shimmer"
+      sx={{ p: '10px 0 10px 10px', minHeight: SLIDER_HEIGHT + DOTS_HEIGHT }}
+    >
       <ShimmerBlock
         enabled={banners.bannerList === undefined}
         periodMs={1000}
@@ -37,10 +43,13 @@ function Slide({
   banner,
   enlarged,
   dark,
+  first,
 }: {
   banner: BannerModel;
   enlarged: boolean;
   dark: boolean;
+  /** The slide the home page opens with. */
+  first: boolean;
 }) {
   const baseUrls = readProvider(SplashProvider).baseUrls;
   return (
@@ -62,6 +71,7 @@ function Slide({
           placeholder="assets/image/placeholder.jpg"
           alt={banner.description ?? ''}
           fit="contain"
+          priority={first}
         />
       </Box>
     </Box>
@@ -114,6 +124,7 @@ function BannerCarousel({ banners }: { banners: readonly BannerModel[] }) {
               banner={banner}
               enlarged={i === current}
               dark={theme.darkTheme}
+              first={i === 0}
             />
           ))}
         </Box>

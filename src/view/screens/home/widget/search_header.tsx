@@ -6,6 +6,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
+import { readableOn } from '@/theme/readable_color';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { ColorResources } from '@/utill/color_resources';
 
@@ -26,7 +27,10 @@ export function SearchHeader() {
             px: '10px',
             borderRadius: '10px',
             bgcolor: ColorResources.getSearchBg(theme),
-            color: ColorResources.getHintColor(theme),
+            color: readableOn(
+              ColorResources.getHintColor(theme),
+              ColorResources.getSearchBg(theme),
+            ),
           }}
         >
           <SearchIcon sx={{ fontSize: 25 }} />

@@ -1,0 +1,112 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, openPage, passSplash, test } from './fixtures';
+
+/** Every request of the page, in the order the browser sent them, with the path it asked for. */
+function recordRequests(page: Page): { path: string; type: string }[] {
+  const seen: { path: string; type: string }[] = [];
+  page.on('request', (request: Request) => {
+    seen.push({ path: new URL(request.url()).pathname, type: request.resourceType() });
+  });
+  return seen;
+}
+
+const splashHeading = (page: Page) =>
+  page.locator('[data-route="/splash"]').getByRole('heading', { name: 'Mivora Market' });
+
+test.describe('the start', () => {
+  test('paints the splash with the entry alone and asks for the configuration at once', async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await page.goto('/');
+    await expect(splashHeading(page)).toBeVisible();
+    const configAt = requests.findIndex((r) => r.path === '/api/config');
+    expect(configAt).toBeGreaterThan(-1);
+    // Before the configuration request: the page, its entry script(s), styles, the texts.
+    const before = requests.slice(0, configAt);
+    const scripts = before.filter((r) => r.type === 'script').map((r) => r.path);
+    expect(scripts.every((path) => /\/assets\/(index|rolldown-runtime)-[\w-]+\.js$/.test(path)))
+      .toBe(true);
+    expect(requests.filter((r) => r.path === '/assets/language/en.json')).toHaveLength(1);
+    expect(requests.filter((r) => r.path === '/api/config')).toHaveLength(1);
+  });
+
+  test("the app's splash lands exactly where the page's first paint put it", async ({ page }) => {
+    // Held timers keep the page's own splash up until it has been compared.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.goto('/');
+    await expect(splashHeading(page)).toBeVisible();
+    const boxes = await page.evaluate(() => {
+      const box = (selector: string) => {
+        const r = document.querySelector(selector)?.getBoundingClientRect();
+        return r && { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      return {
+        staticLogo: box('#boot-splash img'),
+        staticTitle: box('#boot-splash p'),
+        logo: box('[data-route="/splash"] img'),
+        title: box('[data-route="/splash"] h1'),
+      };
+    });
+    expect(boxes.staticLogo).toBeDefined();
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(boxes.logo?.[key]).toBeCloseTo(boxes.staticLogo?.[key] ?? NaN, 0);
+      expect(boxes.title?.[key]).toBeCloseTo(boxes.staticTitle?.[key] ?? NaN, 0);
+    }
+    await page.clock.resume();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+  });
+
+  test("loads the deep link's page and its fonts while the splash still shows", async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    const config = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/config');
+    await page.goto('/business?id=101');
+    await config;
+    // The splash's 2-second wait has not been moved on: the page is still the splash.
+    await expect
+      .poll(() => requests.some((r) => /\/assets\/business_screen-[\w-]+\.js$/.test(r.path)))
+      .toBe(true);
+    await expect
+      .poll(() => requests.filter((r) => /inter-latin-\d+-normal.*\.woff2$/.test(r.path)).length)
+      .toBeGreaterThanOrEqual(3);
+    await expect(splashHeading(page)).toBeVisible();
+
+    await passSplash(page);
+    await expect(page.locator('[data-route="/business?id=101"]')).toBeVisible();
+  });
+});
+
+test.describe('the home page while its feeds arrive', () => {
+  test('keeps the sections below the categories in place when the categories come', async ({
+    page,
+    demo,
+  }) => {
+    await demo.override({ path: '/api/categories', delayMs: 1500 });
+    await page.addInitScript(() => {
+      const w = window as Window & { __shift?: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[]) {
+          if (!entry.hadRecentInput) w.__shift = (w.__shift ?? 0) + entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await openPage(page, '/main?page=home');
+    const top = page.locator('.route:not([hidden])');
+    const promotions = top.getByRole('region', { name: 'Promotions', exact: true });
+    await expect(top.getByTestId('category-shimmer')).toBeVisible();
+    await expect(promotions).toBeVisible();
+    const before = await promotions.boundingBox();
+
+    await expect(top.getByTestId('category-grid')).toBeVisible({ timeout: 10_000 });
+    const after = await promotions.boundingBox();
+    expect(after?.y).toBeCloseTo(before?.y ?? NaN, 0);
+    const shift = await page.evaluate(() => (window as Window & { __shift?: number }).__shift);
+    expect(shift).toBeLessThanOrEqual(0.02);
+  });
+});
