@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, openPage, setStoredValues, test } from './fixtures';
+import { expect, openPage, reloadPage, setStoredValues, test } from './fixtures';
+import { landed, landedPages, top } from './landed_pages';
 
 // One width class is enough to find missing names, roles and contrast: the markup is shared.
 // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a hook uses from this pattern
@@ -39,4 +41,58 @@ test('the dark theme keeps its texts readable', async ({ page }) => {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
   expect(await seriousViolations(page)).toEqual([]);
+});
+
+/**
+ * The listing badges as drawn: axe leaves out the one-digit ones, so their text and background
+ * colours are measured here, each pair to 4.5:1.
+ */
+async function unreadableBadges(page: Page): Promise<string[]> {
+  return top(page)
+    .getByTestId('listing-badge')
+    .evaluateAll((badges) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (css: string) => {
+        const [r, g, b] = rgb(css).map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+      };
+      return badges.flatMap((badge) => {
+        const style = getComputedStyle(badge);
+        const [hi, lo] = [luminance(style.color), luminance(style.backgroundColor)].sort(
+          (a, b) => b - a,
+        ) as [number, number];
+        const ratio = (hi + 0.05) / (lo + 0.05);
+        return ratio >= 4.5
+          ? []
+          : [`${style.color} on ${style.backgroundColor}: ${ratio.toFixed(2)}`];
+      });
+    });
+}
+
+test('home stays readable over 20 reloads, whatever colours its badges draw', async ({ page }) => {
+  test.setTimeout(240_000);
+  await openPage(page, '/main?page=home');
+  for (let reload = 0; reload < 20; reload++) {
+    if (reload > 0) await reloadPage(page);
+    await landed(page, 'Groceries');
+    await expect(top(page).getByTestId('listing-badge')).toHaveCount(12);
+    expect(await unreadableBadges(page), `reload ${reload}`).toEqual([]);
+    expect(await seriousViolations(page, '.route:not([hidden])'), `reload ${reload}`).toEqual([]);
+  }
+});
+
+test.describe('in the dark theme', () => {
+  for (const { path, shows } of landedPages) {
+    test(`${path} keeps every text readable`, async ({ page }) => {
+      await setStoredValues(page, { theme: true });
+      await openPage(page, path);
+      await landed(page, shows);
+      await page.waitForLoadState('networkidle');
+      expect(await seriousViolations(page, '.route:not([hidden])')).toEqual([]);
+      expect(await unreadableBadges(page)).toEqual([]);
+    });
+  }
 });

@@ -470,7 +470,9 @@ test.describe('a category page', () => {
     await category.tab('Cafés').click();
     await expect(category.snackBar).toBeVisible();
     await expect(category.snackBar).toHaveCSS('background-color', PLAIN_SNACK_BAR);
-    await expect(category.shimmers).toHaveCount(10);
+    // The failed tab says so, with a retry, rather than keeping its placeholders.
+    await expect(category.top.getByRole('alert')).toContainText('Internal Server Error');
+    await expect(category.shimmers).toHaveCount(0);
     await screenshot(page, testInfo, 'catalogue-category-failed-tab');
     await category.tab('Takeaways').click();
     await expect(category.cards).toHaveCount(2);
@@ -478,7 +480,7 @@ test.describe('a category page', () => {
     await expect(page).toHaveURL(/\/business\?id=104$/);
   });
 
-  test('an "All" tab whose answer does not read says so once and ends its placeholder', async ({
+  test('an "All" tab whose answer does not read says so once and offers a retry', async ({
     page,
     demo,
   }) => {
@@ -490,7 +492,8 @@ test.describe('a category page', () => {
     await category.open('/category?id=1');
     await expect(category.snackBar).toHaveText('Unable to process the data');
     await expect(category.snackBar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-    await expect(category.nothingFound).toBeVisible();
+    await expect(category.top.getByRole('alert')).toContainText('Unable to process the data');
+    await expect(category.top.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(category.shimmers).toHaveCount(0);
     await category.tab('Takeaways').click();
     await expect(category.cards).toHaveCount(2);
@@ -593,16 +596,19 @@ test.describe('the business list', () => {
     await expect(list.card('Lidwala Coffee House')).toBeVisible();
   });
 
-  test('"/listings" opened by its link waits for a list and its search box opens the search page', async ({
+  test('"/listings" opened by its link asks for the list itself and its search box opens the search page', async ({
     page,
     demo,
   }) => {
     const list = new ListPage(page);
     await list.open('/listings');
-    // The page asks for nothing itself; only the home page fills the list.
-    await expect(list.spinner).toBeVisible();
-    await page.waitForTimeout(500);
-    expect((await lines(demo)).filter((l) => !l.endsWith('/api/config'))).toEqual([]);
+    // No home page below loads it: with no list and no load under way, the page asks.
+    await expect(list.card('Lidwala Coffee House')).toBeVisible();
+    expect((await lines(demo)).filter((l) => !l.endsWith('/api/config'))).toEqual([
+      'GET /api/listings',
+    ]);
+    await list.searchBox.click();
+    await expect(page).toHaveURL(/\/search$/);
   });
 
   test('a thousand businesses draw only the cards near the viewport', async ({

@@ -1,3 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
 /** The pages of the route table as a guest opens them by their address, and what each shows. */
 export interface LandedPage {
   path: string;
@@ -48,3 +51,12 @@ export const landedPages: LandedPage[] = [
   { path: '/about-us', shows: 'lists the local businesses', back: 'Back' },
   { path: '/no-such-page', shows: 'Page Not Found', back: 'Back' },
 ];
+
+/** The page on top; the pages below it (and the picture of one that is closing) are not it. */
+export const top = (page: Page): Locator => page.locator('.route:not([hidden])');
+
+/** A page as it has landed: its own text, and no progress indicator left. */
+export async function landed(page: Page, text: string | RegExp): Promise<void> {
+  await expect(top(page).getByText(text).first()).toBeVisible({ timeout: 10_000 });
+  await expect(top(page).getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+}

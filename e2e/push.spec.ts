@@ -12,8 +12,29 @@ interface ShownNotification {
   data: unknown;
 }
 
-/** The notifications the app's service worker registration holds, oldest first. */
-function notifications(page: Page): Promise<ShownNotification[]> {
+declare global {
+  interface Window {
+    /** How many `showNotification` calls of the page have settled. */
+    __notificationsShown?: number;
+  }
+}
+
+/**
+ * Counts the page's settled `showNotification` calls. Chromium drops a notification whose
+ * display overlaps a `getNotifications` call, so the test reads them only once shown.
+ */
+function countShownNotifications(): void {
+  window.__notificationsShown = 0;
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+    const settled = () => (window.__notificationsShown = (window.__notificationsShown ?? 0) + 1);
+    return show.call(this, title, options).finally(settled);
+  };
+}
+
+/** The notifications of the app's service worker registration once `count` have been shown. */
+async function notificationsOnceShown(page: Page, count: number): Promise<ShownNotification[]> {
+  await page.waitForFunction((n) => (window.__notificationsShown ?? 0) >= n, count);
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     const shown = (await registration?.getNotifications()) ?? [];
@@ -59,6 +80,7 @@ test.describe('with the test build push client', () => {
     await page.addInitScript(() => {
       window.__E2E_PUSH__ = true;
     });
+    await page.addInitScript(countShownNotifications);
   });
 
   test('a foreground message shows one notification with its picture; the next replaces it', async ({
@@ -72,30 +94,26 @@ test.describe('with the test build push client', () => {
       image: 'fresh-bread.png',
       order_id: '42',
     });
-    await expect
-      .poll(() => notifications(page))
-      .toEqual([
-        {
-          title: 'Fresh bread',
-          body: 'Sunrise Bakery & Café\nopens at seven',
-          image: `${baseURL}/storage/app/public/notification/fresh-bread.png`,
-          tag: '0',
-          data: { payload: '42' },
-        },
-      ]);
+    expect(await notificationsOnceShown(page, 1)).toEqual([
+      {
+        title: 'Fresh bread',
+        body: 'Sunrise Bakery & Café\nopens at seven',
+        image: `${baseURL}/storage/app/public/notification/fresh-bread.png`,
+        tag: '0',
+        data: { payload: '42' },
+      },
+    ]);
 
     await deliver(page, { title: 'Weekend market', body: 'Stalls open in Manzini' });
-    await expect
-      .poll(() => notifications(page))
-      .toEqual([
-        {
-          title: 'Weekend market',
-          body: 'Stalls open in Manzini',
-          image: '',
-          tag: '0',
-          data: { payload: '' },
-        },
-      ]);
+    expect(await notificationsOnceShown(page, 2)).toEqual([
+      {
+        title: 'Weekend market',
+        body: 'Stalls open in Manzini',
+        image: '',
+        tag: '0',
+        data: { payload: '' },
+      },
+    ]);
   });
 
   test('a login registers the push client token and subscribes to "notify"', async ({

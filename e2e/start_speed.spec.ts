@@ -25,8 +25,9 @@ test.describe('the start', () => {
     // Before the configuration request: the page, its entry script(s), styles, the texts.
     const before = requests.slice(0, configAt);
     const scripts = before.filter((r) => r.type === 'script').map((r) => r.path);
-    expect(scripts.every((path) => /\/assets\/(index|rolldown-runtime)-[\w-]+\.js$/.test(path)))
-      .toBe(true);
+    expect(
+      scripts.every((path) => /\/assets\/(index|rolldown-runtime)-[\w-]+\.js$/.test(path)),
+    ).toBe(true);
     expect(requests.filter((r) => r.path === '/assets/language/en.json')).toHaveLength(1);
     expect(requests.filter((r) => r.path === '/api/config')).toHaveLength(1);
   });
@@ -79,11 +80,13 @@ test.describe('the start', () => {
 });
 
 test.describe('the home page while its feeds arrive', () => {
-  test('keeps the sections below the categories in place when the categories come', async ({
+  test('keeps every section in place as the banners, categories and the rest arrive', async ({
     page,
     demo,
   }) => {
-    await demo.override({ path: '/api/categories', delayMs: 1500 });
+    for (const path of ['/api/banners', '/api/categories', '/api/promotions', '/api/listings']) {
+      await demo.override({ path, delayMs: 1500 });
+    }
     await page.addInitScript(() => {
       const w = window as Window & { __shift?: number };
       w.__shift = 0;
@@ -98,14 +101,20 @@ test.describe('the home page while its feeds arrive', () => {
     });
     await openPage(page, '/main?page=home');
     const top = page.locator('.route:not([hidden])');
-    const promotions = top.getByRole('region', { name: 'Promotions', exact: true });
+    const sections = ['Categories', 'Promotions', 'Featured businesses'].map((name) =>
+      top.getByRole('region', { name, exact: true }),
+    );
+    // Wide windows show no slider.
+    const slider = (page.viewportSize()?.width ?? 0) < 1300;
+    if (slider) await expect(top.getByTestId('slider-shimmer')).toBeVisible();
     await expect(top.getByTestId('category-shimmer')).toBeVisible();
-    await expect(promotions).toBeVisible();
-    const before = await promotions.boundingBox();
+    const before = await Promise.all(sections.map(async (s) => (await s.boundingBox())?.y));
 
+    if (slider) await expect(top.getByTestId('main-slider')).toBeVisible({ timeout: 10_000 });
     await expect(top.getByTestId('category-grid')).toBeVisible({ timeout: 10_000 });
-    const after = await promotions.boundingBox();
-    expect(after?.y).toBeCloseTo(before?.y ?? NaN, 0);
+    await expect(top.getByTestId('business-row')).toBeVisible();
+    const after = await Promise.all(sections.map(async (s) => (await s.boundingBox())?.y));
+    expect(after).toEqual(before);
     const shift = await page.evaluate(() => (window as Window & { __shift?: number }).__shift);
     expect(shift).toBeLessThanOrEqual(0.02);
   });

@@ -1,17 +1,8 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, openPage, passSplash, reloadPage, screenshot, test } from './fixtures';
-import { landedPages as entries } from './landed_pages';
+import { landed, landedPages as entries, top } from './landed_pages';
 
 const isDesktop = (info: TestInfo) => info.project.name === 'desktop';
-
-/** The page on top; the pages below it (and one that is closing) are not it. */
-const top = (page: Page): Locator => page.locator('.route:not([hidden])');
-
-/** A page as it has landed: its own text, and no progress indicator or placeholder left. */
-async function landed(page: Page, text: string | RegExp): Promise<void> {
-  await expect(top(page).getByText(text).first()).toBeVisible({ timeout: 10_000 });
-  await expect(top(page).getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
-}
 
 /** The page's way back: its back arrow, or on wide windows the menu bar's home entry. */
 function wayBack(page: Page, name: string): Locator {
@@ -143,7 +134,8 @@ const failures: [string, Record<string, unknown>, string][] = [
 ];
 
 test.describe('a list page whose first load failed', () => {
-  test.use({ allowedErrors: [/status of 500/] });
+  // One of the demo's businesses has a logo that is missing on purpose.
+  test.use({ allowedErrors: [/status of 500|missing-logo\.png/] });
 
   for (const [what, answer, text] of failures) {
     for (const [path, api, shows] of [
@@ -187,6 +179,27 @@ test.describe('a list page whose first load failed', () => {
   });
 });
 
+test("the single promotion's picture is as wide as the window is high, at most the page's width", async ({
+  page,
+}) => {
+  await openPage(page, '/promotionals?id=3');
+  await landed(page, 'Cement at E89');
+  const picture = top(page).getByRole('img', { name: 'Build It Manzini' }).locator('..');
+  // The picture sits at the top start of the page's cover column.
+  const box = await picture.boundingBox();
+  const cover = await picture.locator('..').boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !cover || !viewport) throw new Error('no picture');
+  expect([Math.round(box.x), Math.round(box.y)]).toEqual([
+    Math.round(cover.x),
+    Math.round(cover.y),
+  ]);
+  expect(Math.round(box.width)).toBe(Math.round(Math.min(viewport.height, cover.width)));
+  expect(
+    await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+  ).toBeLessThanOrEqual(0);
+});
+
 test('onboarding follows the pager at once: texts, dots and buttons answer after "Next"', async ({
   page,
 }) => {
@@ -197,7 +210,7 @@ test('onboarding follows the pager at once: texts, dots and buttons answer after
   await expect(top(page).getByRole('heading', { name: 'Discover great offers' })).toBeVisible({
     timeout: 500,
   });
-  const dots = top(page).getByRole('group', { name: '2 / 3' }).getByTestId('page-dots');
+  const dots = top(page).getByTestId('page-dots');
   await expect(dots.locator('div').nth(1)).toHaveAttribute('data-selected', 'true');
   await next.click();
   await expect(top(page).getByRole('button', { name: "Let's start" })).toBeVisible({
@@ -217,7 +230,7 @@ test.describe('wide windows', () => {
       await openPage(page, '/onboarding');
       const slide = top(page).getByRole('group', { name: '1 / 3' });
       const picture = await slide.locator('img').boundingBox();
-      const panel = await slide.getByRole('heading').locator('..').boundingBox();
+      const panel = await top(page).getByTestId('onboarding-panel').boundingBox();
       if (!picture || !panel) throw new Error('no slide');
       expect(picture.x + picture.width, `at ${width}`).toBeLessThanOrEqual(panel.x + 1);
     }

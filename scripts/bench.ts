@@ -92,32 +92,37 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The longest task of a page's main thread in a Chrome trace, in milliseconds. */
-function longestTask(trace: Buffer): number {
+interface TaskFigures {
+  /** The longest task, in milliseconds. */
+  longestMs: number;
+  /** How many tasks took over 50 ms. */
+  long: number;
+}
+
+/** The tasks of the pages' main threads in a Chrome trace. */
+function taskFigures(trace: Buffer): TaskFigures {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const mains = new Set(
     events
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  let longest = 0;
-  for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
-    if (!mains.has(`${e.pid}:${e.tid}`)) continue;
-    longest = Math.max(longest, e.dur / 1000);
-  }
-  return longest;
+  const durations = events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
+    .map((e) => (e.dur ?? 0) / 1000);
+  return { longestMs: Math.max(0, ...durations), long: durations.filter((d) => d > 50).length };
 }
 
 async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.locator(`[data-route="${route}"]:not([hidden])`).waitFor({ timeout: 30_000 });
 }
 
-const SCROLL_STEP_PX = 300;
-const SCROLL_PAUSE_MS = 100;
+const SCROLL_DISTANCE_PX = 18_000;
+const SCROLL_STEP_PX = 50;
+const SCROLL_PAUSE_MS = 16;
 
 /** A business list of 1,000 cards, scrolled through on a phone (390 wide, 3x pixels) at 4x CPU. */
-async function scrollTask(baseUrl: string, executablePath: string): Promise<number> {
+async function scrollTask(baseUrl: string, executablePath: string): Promise<TaskFigures> {
   const demoListings = (await (await fetch(`${baseUrl}/api/listings`)).json()) as Record<
     string,
     unknown
@@ -157,15 +162,16 @@ async function scrollTask(baseUrl: string, executablePath: string): Promise<numb
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
     });
-    // A brisk read down some 200 cards and back: 300 px every 100 ms.
+    // A finger's brisk scroll, a little every frame (3,000 px a second), down some 200 cards
+    // and back.
     for (const direction of [1, -1]) {
-      for (let step = 0; step < 60; step++) {
+      for (let step = 0; step < SCROLL_DISTANCE_PX / SCROLL_STEP_PX; step++) {
         await page.mouse.wheel(0, direction * SCROLL_STEP_PX);
         await page.waitForTimeout(SCROLL_PAUSE_MS);
       }
     }
     await page.waitForTimeout(500);
-    return longestTask(await browser.stopTracing());
+    return taskFigures(await browser.stopTracing());
   } finally {
     await browser.close();
     await fetch(`${baseUrl}/__demo/override`, { method: 'DELETE' });
@@ -231,11 +237,12 @@ async function main(): Promise<void> {
   try {
     if (ONLY !== 'scroll') missed ||= !(await lighthouseRoutes(baseUrl, executablePath));
     if (ONLY !== 'lighthouse') {
-      const longest = await scrollTask(baseUrl, executablePath);
-      missed ||= longest > TARGETS.scrollTaskMs;
+      const { longestMs, long } = await scrollTask(baseUrl, executablePath);
+      missed ||= longestMs > TARGETS.scrollTaskMs;
       console.log(
-        `\nLongest task scrolling 1,000 businesses at 4x CPU: ${ms(longest)} ` +
-          `(target ${TARGETS.scrollTaskMs} ms: ${mark(longest <= TARGETS.scrollTaskMs)})`,
+        `\nLongest task scrolling 1,000 businesses at 4x CPU: ${ms(longestMs)}, ` +
+          `${long} tasks over 50 ms (target ${TARGETS.scrollTaskMs} ms: ` +
+          `${mark(longestMs <= TARGETS.scrollTaskMs)})`,
       );
     }
   } finally {

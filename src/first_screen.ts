@@ -41,7 +41,10 @@ export function preloadNextScreen(fonts: FontFaceSet | undefined = document.font
   for (const font of PAGE_FONTS) unawaited(fonts?.load(font));
 }
 
-/** Once the app's splash has painted over the page's static one: that one goes after the fade. */
+/**
+ * The first drawing is done: the page's static splash goes once the app's splash has faded in
+ * over it (same pictures, same places), long before the splash can hand over to another page.
+ */
 export function removeBootSplash(doc: Document = document): void {
   setTimeout(() => doc.getElementById(BOOT_SPLASH_ID)?.remove(), ROUTE_FADE_MS);
 }

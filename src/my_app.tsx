@@ -96,15 +96,11 @@ export function MyApp({ window: win }: MyAppProps) {
 
   const config = splash.configModel;
   const title = config ? (config.restaurantName ?? '') : AppConstants.APP_NAME;
-  // Not sooner: it would hold up the splash itself.
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        removeBootSplash();
-        preloadNextScreen();
-      }),
-    [],
-  );
+  useEffect(() => {
+    removeBootSplash();
+    // Not sooner: it would hold up the splash itself.
+    return afterFirstPaint(() => preloadNextScreen());
+  }, []);
   useEffect(() => {
     document.title = title;
   }, [title]);

@@ -141,7 +141,9 @@ export const WEB_STORE_PREFIX = 'CapacitorStorage.';
  * Browsers: localStorage under the prefix Capacitor Preferences uses, read in place, so the
  * store is open without waiting for anything. Storage that refuses access reads as empty.
  */
-export function webStorageBackend(storage: () => Storage = () => window.localStorage): StoreBackend {
+export function webStorageBackend(
+  storage: () => Storage = () => window.localStorage,
+): StoreBackend {
   const ownKeys = (s: Storage) => Object.keys(s).filter((k) => k.startsWith(WEB_STORE_PREFIX));
   return {
     async load() {

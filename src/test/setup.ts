@@ -7,3 +7,10 @@ setLogSink(null);
 
 // No test finds the previous one's snack bar standing (a standing message is not shown twice).
 beforeEach(() => hideCurrentSnackBar());
+
+// A loaded machine (CI runs every file at once) answers the demo server slower than a quiet one:
+// waits for the page to settle get room, while a test that never settles still fails.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 4000 });
+}

@@ -66,7 +66,9 @@ export class ApiClient {
 
   async get(uri: string, options?: RequestOptions): Promise<HttpResponse> {
     try {
-      return toHttpResponse(await this.transport.request('GET', uri, { headers: options?.headers }));
+      return toHttpResponse(
+        await this.transport.request('GET', uri, { headers: options?.headers }),
+      );
     } catch (error) {
       if (error instanceof SocketError) throw new SocketError(String(error));
       throw this.mapFailure(error);

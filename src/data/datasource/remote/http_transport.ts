@@ -100,20 +100,14 @@ export class HttpTransport {
       timer = ms > 0 ? setTimeout(() => controller.abort(failure), ms) : undefined;
     };
     try {
-      arm(
-        this.timeouts.connectTimeoutMs,
-        new TransportError('connectTimeout', 'Connect timeout'),
-      );
+      arm(this.timeouts.connectTimeoutMs, new TransportError('connectTimeout', 'Connect timeout'));
       const res = await fetch(fullUrl(this.baseUrl, request.url), {
         method: request.method,
         headers: request.headers,
         body: request.method === 'GET' ? undefined : bodyOf(request.data),
         signal: controller.signal,
       });
-      arm(
-        this.timeouts.receiveTimeoutMs,
-        new TransportError('receiveTimeout', 'Receive timeout'),
-      );
+      arm(this.timeouts.receiveTimeoutMs, new TransportError('receiveTimeout', 'Receive timeout'));
       const text = await res.text();
       const response = { status: res.status, statusText: res.statusText, data: text, request };
       if (res.status < 200 || res.status > 299) {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readProvider } from '@/helper/root_entries';
 import { getTranslated } from '@/localization/language_constrants';
@@ -11,6 +11,7 @@ import { withDemoServer } from '@/test/demo_server';
 import DashboardScreen from '@/view/screens/dashboard/dashboard_screen';
 import { closedStripText } from '@/view/screens/dashboard/widget/closed_strip';
 import { setUpHome, type HomeTestSetup } from '@/test/home_test_setup';
+import { renderThemed } from '@/test/view_kit';
 
 // The shell is under test here; each page is a marker that counts how often it is built.
 const built: string[] = [];
@@ -50,7 +51,8 @@ async function openDashboard(
   appNavigator.push(path);
   const entry = appNavigator.top!;
   const page = new URLSearchParams(path.split('?')[1] ?? '').get('page') ?? undefined;
-  const view = render(
+  // Under the app's theme, as the root draws it: the bar reads the theme's palette.
+  const view = renderThemed(
     <RouteEntryContext.Provider value={{ entry, isTop: true }}>
       <DashboardScreen pageIndex={path === '/' ? 0 : dashboardPageIndex(page)} />
     </RouteEntryContext.Provider>,

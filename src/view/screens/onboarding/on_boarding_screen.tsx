@@ -130,126 +130,136 @@ export default function OnBoardingScreen() {
             </TextButton>
           )}
         </Box>
-        <Box ref={pagerRef} sx={{ flex: 1, overflow: 'hidden' }} aria-roledescription="carousel">
-          <Box sx={{ display: 'flex', height: '100%' }}>
-            {pages.map((page, i) => (
-              <Box
-                key={page.imageUrl}
-                role="group"
-                aria-roledescription="slide"
-                aria-label={`${i + 1} / ${pages.length}`}
-                inert={i !== selected}
-                aria-hidden={i !== selected}
-                sx={{
-                  flex: '0 0 100%',
-                  minWidth: 0,
-                  position: 'relative',
-                  display: 'flex',
-                  alignItems: 'flex-end',
-                  justifyContent: 'center',
-                  [SIDE_BY_SIDE]: { alignItems: 'center' },
-                }}
-              >
+        {/* One panel over the pager, not one per page: it shows the selected page's texts
+            anyway, and so its buttons stay where they are and answer while the pictures move. */}
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'flex-end',
+            [SIDE_BY_SIDE]: { alignItems: 'center' },
+          }}
+        >
+          <Box
+            ref={pagerRef}
+            aria-roledescription="carousel"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'hidden',
+              [SIDE_BY_SIDE]: { position: 'static', width: '50%', height: '100%' },
+            }}
+          >
+            <Box sx={{ display: 'flex', height: '100%' }}>
+              {pages.map((page, i) => (
                 <Box
-                  component="img"
-                  src={assetUrl(page.imageUrl)}
-                  alt=""
-                  draggable={false}
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    width: '100%',
-                    height: '100%',
-                    objectFit: 'cover',
-                    objectPosition: 'center 12%',
-                    [SIDE_BY_SIDE]: {
-                      position: 'static',
-                      width: '50%',
-                      objectPosition: 'center top',
-                    },
-                  }}
-                />
-                <Box
-                  sx={{
-                    position: 'relative',
-                    width: '100%',
-                    [SIDE_BY_SIDE]: { width: '50%' },
-                    height: 450,
-                    mt: '10px',
-                    mb: '5px',
-                    backgroundColor: alpha(AppColors.white, 0.9),
-                    display: 'flex',
-                    flexDirection: 'column',
-                    justifyContent: 'flex-end',
-                    alignItems: 'center',
-                  }}
+                  key={page.imageUrl}
+                  role="group"
+                  aria-roledescription="slide"
+                  aria-label={`${i + 1} / ${pages.length}`}
+                  aria-hidden={i !== selected}
+                  sx={{ flex: '0 0 100%', minWidth: 0, position: 'relative' }}
                 >
-                  <Typography
-                    component="h1"
-                    sx={{
-                      fontSize: 24,
-                      fontWeight: 500,
-                      color: AppColors.ink,
-                      textAlign: 'center',
-                      pt: '50px',
-                      pb: '30px',
-                      px: '2px',
-                    }}
-                  >
-                    {shown?.title}
-                  </Typography>
-                  <Box sx={{ height: 20 }} />
-                  <Typography
-                    sx={{
-                      fontSize: 16,
-                      fontWeight: 400,
-                      color: AppColors.charcoal,
-                      textAlign: 'center',
-                      px: '20px',
-                      maxWidth: 640,
-                    }}
-                  >
-                    {shown?.description}
-                  </Typography>
-                  <PageIndicators count={pages.length} />
                   <Box
+                    component="img"
+                    src={assetUrl(page.imageUrl)}
+                    alt=""
+                    draggable={false}
                     sx={{
+                      position: 'absolute',
+                      inset: 0,
                       width: '100%',
-                      display: 'flex',
-                      justifyContent: 'space-between',
-                      p: selected === LAST ? 0 : '22px',
+                      height: '100%',
+                      objectFit: 'cover',
+                      objectPosition: 'center 12%',
+                      [SIDE_BY_SIDE]: { objectPosition: 'center top' },
                     }}
-                  >
-                    {selected === 1 ? (
-                      <TextButton
-                        onTap={previous}
-                        color={AppColors.plumButton}
-                        sx={{ fontSize: 14, fontWeight: 500 }}
-                      >
-                        {tr('previous')}
-                      </TextButton>
-                    ) : (
-                      <span />
-                    )}
-                    {selected !== LAST && (
-                      <TextButton
-                        onTap={next}
-                        color={AppColors.plum}
-                        sx={{ fontSize: 14, fontWeight: 500 }}
-                      >
-                        {tr('next')}
-                      </TextButton>
-                    )}
-                  </Box>
-                  <Box sx={{ height: 90 }} />
-                  {selected === LAST && (
-                    <Box sx={{ p: '20px', width: '100%', maxWidth: 560 }}>
-                      <CustomButton buttonText={tr('lets_start')} onTap={toWelcome} />
-                    </Box>
-                  )}
+                  />
                 </Box>
+              ))}
+            </Box>
+          </Box>
+          <Box
+            data-testid="onboarding-panel"
+            sx={{
+              position: 'relative',
+              width: '100%',
+              [SIDE_BY_SIDE]: { width: '50%' },
+              height: 450,
+              mt: '10px',
+              mb: '5px',
+              backgroundColor: alpha(AppColors.white, 0.9),
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+            }}
+          >
+            <Typography
+              component="h1"
+              sx={{
+                fontSize: 24,
+                fontWeight: 500,
+                color: AppColors.ink,
+                textAlign: 'center',
+                pt: '50px',
+                pb: '30px',
+                px: '2px',
+              }}
+            >
+              {shown?.title}
+            </Typography>
+            <Box sx={{ height: 20 }} />
+            <Typography
+              sx={{
+                fontSize: 16,
+                fontWeight: 400,
+                color: AppColors.charcoal,
+                textAlign: 'center',
+                px: '20px',
+                maxWidth: 640,
+              }}
+            >
+              {shown?.description}
+            </Typography>
+            <PageIndicators count={pages.length} />
+            <Box
+              sx={{
+                width: '100%',
+                display: 'flex',
+                justifyContent: 'space-between',
+                p: selected === LAST ? 0 : '22px',
+              }}
+            >
+              {selected === 1 ? (
+                <TextButton
+                  onTap={previous}
+                  color={AppColors.plumButton}
+                  sx={{ fontSize: 14, fontWeight: 500 }}
+                >
+                  {tr('previous')}
+                </TextButton>
+              ) : (
+                <span />
+              )}
+              {selected !== LAST && (
+                <TextButton
+                  onTap={next}
+                  color={AppColors.plum}
+                  sx={{ fontSize: 14, fontWeight: 500 }}
+                >
+                  {tr('next')}
+                </TextButton>
+              )}
+            </Box>
+            <Box sx={{ height: 90 }} />
+            {selected === LAST && (
+              <Box sx={{ p: '20px', width: '100%', maxWidth: 560 }}>
+                <CustomButton buttonText={tr('lets_start')} onTap={toWelcome} />
               </Box>
-            ))}
+            )}
           </Box>
         </Box>
       </Box>

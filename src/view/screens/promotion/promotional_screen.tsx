@@ -146,9 +146,9 @@ export default function PromotionalScreen({ promotion: given }: PromotionalScree
           fileName={promotion.imageUrl}
           placeholder="assets/image/bg.png"
           alt={promotion.businessName ?? ''}
-          // As wide as the window is high, whole, from the top start: it spans an upright
-          // window, and the page cuts off what stands out at the side.
-          width="100dvh"
+          // As wide as the window is high, but no wider than the page: so it spans the page
+          // in an upright window; shown whole, from the top start.
+          width="min(100dvh, 100%)"
           height="100%"
           fit="contain"
           position="left top"

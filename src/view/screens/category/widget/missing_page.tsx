@@ -13,7 +13,11 @@ export function MissingPage({ children }: { children?: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: 0.5 }}>
-        <IconButton onClick={() => appNavigator.pop()} aria-label="Back">
+        <IconButton
+          onClick={() => appNavigator.pop()}
+          aria-label="Back"
+          sx={{ color: 'text.primary' }}
+        >
           <ArrowBackIos sx={{ fontSize: 20 }} />
         </IconButton>
       </Box>
