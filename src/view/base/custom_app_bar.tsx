@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { getContrastRatio, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { textOn } from '@/theme/readable_color';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { ResponsiveHelper, useWidthClass } from '@/helper/responsive_helper';
 import { appNavigator } from '@/navigation/navigator';
@@ -23,8 +24,7 @@ export function CustomAppBar({ title }: CustomAppBarProps) {
   if (isDesktop) return <DesktopStrip height={height} background={AppColors.white} onWhite />;
   const primary = theme.palette.primary.main;
   // White where it reads well (4.5:1); on the dark theme's orange, black does.
-  const titleColor =
-    getContrastRatio(AppColors.white, primary) >= 4.5 ? AppColors.white : AppColors.black;
+  const titleColor = textOn(primary);
   return (
     <Box
       component="header"
@@ -40,7 +40,7 @@ export function CustomAppBar({ title }: CustomAppBarProps) {
         pr: 2,
       }}
     >
-      <IconButton onClick={back} aria-label="Back" sx={{ color: AppColors.white, mx: 0.5 }}>
+      <IconButton onClick={back} aria-label="Back" sx={{ color: titleColor, mx: 0.5 }}>
         <ArrowBackIosNew sx={{ fontSize: 20 }} />
       </IconButton>
       <Typography

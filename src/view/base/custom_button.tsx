@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
-import { getContrastRatio, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { textOn } from '@/theme/readable_color';
 import { POPPINS_FONT } from '@/theme/theme_base';
 import { ColorResources } from '@/utill/color_resources';
 import { AppColors } from '@/theme/app_colors';
@@ -26,10 +27,7 @@ export function CustomButton({
     ? (backgroundColor ?? theme.palette.primary.main)
     : ColorResources.getGreyColor(theme);
   // White where it reads well (4.5:1); on the dark theme's orange, black does.
-  const label =
-    !onTap || getContrastRatio(AppColors.white, background) >= 4.5
-      ? AppColors.white
-      : AppColors.black;
+  const label = onTap ? textOn(background) : AppColors.white;
   return (
     <Button
       onClick={onTap}

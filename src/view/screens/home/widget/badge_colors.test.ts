@@ -1,13 +1,10 @@
+import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import {
-  BADGE_COLORS,
-  badgeTextColor,
-  contrastRatio,
-} from '@/view/screens/home/widget/badge_colors';
+import { BADGE_COLORS, badgeTextColor } from '@/view/screens/home/widget/badge_colors';
 
 describe('badge text colour', () => {
   it.each(BADGE_COLORS.map((c) => [c]))('text on %s is readable', (background) => {
-    expect(contrastRatio(background, badgeTextColor(background))).toBeGreaterThanOrEqual(4.5);
+    expect(getContrastRatio(background, badgeTextColor(background))).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

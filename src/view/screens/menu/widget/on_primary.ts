@@ -1,6 +1,7 @@
-import { getContrastRatio, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { textOn } from '@/theme/readable_color';
 
 /** White on the primary colour where it reads well (4.5:1); black where it does not. */
 export function onPrimary(theme: Theme): string {
-  return getContrastRatio('#FFFFFF', theme.palette.primary.main) >= 4.5 ? '#FFFFFF' : '#000000';
+  return textOn(theme.palette.primary.main);
 }
