@@ -118,8 +118,7 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
 }
 
 const SCROLL_DISTANCE_PX = 18_000;
-const SCROLL_STEP_PX = 50;
-const SCROLL_PAUSE_MS = 16;
+const SCROLL_SPEED_PX_PER_S = 3000;
 
 /** A business list of 1,000 cards, scrolled through on a phone (390 wide, 3x pixels) at 4x CPU. */
 async function scrollTask(baseUrl: string, executablePath: string): Promise<TaskFigures> {
@@ -153,8 +152,6 @@ async function scrollTask(baseUrl: string, executablePath: string): Promise<Task
     await page.getByTestId('bottom-bar-businesses').click();
     const list = page.getByRole('list', { name: 'Businesses' });
     await list.getByRole('listitem').first().waitFor({ timeout: 30_000 });
-    const box = await list.boundingBox();
-    await page.mouse.move(195, Math.min(700, (box?.y ?? 200) + 200));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
@@ -162,13 +159,16 @@ async function scrollTask(baseUrl: string, executablePath: string): Promise<Task
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
     });
-    // A finger's brisk scroll, a little every frame (3,000 px a second), down some 200 cards
-    // and back.
-    for (const direction of [1, -1]) {
-      for (let step = 0; step < SCROLL_DISTANCE_PX / SCROLL_STEP_PX; step++) {
-        await page.mouse.wheel(0, direction * SCROLL_STEP_PX);
-        await page.waitForTimeout(SCROLL_PAUSE_MS);
-      }
+    // A smooth scroll at a brisk 3,000 px a second, as Chrome's own scrolling benchmarks drive
+    // it, down some 200 cards and back.
+    for (const direction of [-1, 1]) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 500,
+        yDistance: direction * SCROLL_DISTANCE_PX,
+        speed: SCROLL_SPEED_PX_PER_S,
+        gestureSourceType: 'mouse',
+      });
     }
     await page.waitForTimeout(500);
     return taskFigures(await browser.stopTracing());

@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from '@/di_container';
 import { prepareFirstScreen } from '@/first_screen';
+import { unawaited } from '@/helper/unawaited';
 import { MyApp } from '@/my_app';
+import { isPhoneShell } from '@/platform/device_platform';
 import { defaultLocalNotifications } from '@/platform/local_notifications';
 import { defaultPushMessaging, noPushMessaging } from '@/platform/push_messaging';
 import { startUp, type StartUpServices } from '@/start_up';
@@ -45,6 +47,10 @@ async function main(): Promise<void> {
       <MyApp orderId={orderId} window={window} />
     </StrictMode>,
   );
+  // A browser's back reaches the navigator through the history; the phone's button does not.
+  if (isPhoneShell()) {
+    unawaited(import('@/navigation/hardware_back').then((back) => back.followBackButton()));
+  }
 }
 
 void main();

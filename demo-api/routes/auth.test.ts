@@ -218,6 +218,21 @@ describe('demo password reset', () => {
   });
 });
 
+describe("the demo's end of every session", () => {
+  it('answers the tokens handed out with "Unauthenticated." until the customer logs in again', async () => {
+    const pushToken = (token: string) =>
+      call('/api/customer/cm-firebase-token', { _method: 'put', cm_firebase_token: 'a' }, token);
+    expect((await pushToken(DEMO_TOKEN)).status).toBe(200);
+    await fetch(`${demo.baseUrl}/__demo/auth/sessions`, { method: 'DELETE' });
+    expect(firstMessage((await pushToken(DEMO_TOKEN)).body)).toBe('Unauthenticated.');
+    await call('/api/auth/login', {
+      email_or_phone: DEMO_CUSTOMER.email,
+      password: DEMO_CUSTOMER.password,
+    });
+    expect((await pushToken(DEMO_TOKEN)).status).toBe(200);
+  });
+});
+
 describe('demo push token and request log', () => {
   it.each([['null'], ['revoked-token']])(
     'answers a bearer of %s on the push-token route with "Unauthenticated."',

@@ -238,7 +238,15 @@ export function registerAuth(router: Router, state: () => DemoState): void {
   });
 }
 
-/** The test control route: the codes the demo issued, oldest first. */
+/**
+ * The test control routes: the codes the demo issued, oldest first; and the end of every
+ * session, after which each bearer token handed out is answered "Unauthenticated." until its
+ * customer logs in again.
+ */
 export function registerAuthControls(control: Router, state: () => DemoState): void {
   control.get('/__demo/auth/codes', () => ({ json: state().accounts.codes }));
+  control.delete('/__demo/auth/sessions', () => {
+    state().accounts.sessions.clear();
+    return { json: { ok: true } };
+  });
 }

@@ -40,14 +40,21 @@ export const ApiChecker = {
       ApiChecker.reportUnreadable(result.detail ?? UNREADABLE_MESSAGE);
       return;
     }
-    const error = result.error;
-    if (error instanceof ErrorResponse && error.errors?.[0]?.message === 'Unauthenticated.') {
-      signOut();
-      return;
-    }
+    if (ApiChecker.signOutIfUnauthenticated(result)) return;
     const message = responseErrorText(result);
     debugLog(message);
     showCustomSnackBar(message);
+  },
+
+  /**
+   * The sign-out part of `checkApi` alone, for holders that tell their other failures
+   * themselves: ends the session when the API answered "Unauthenticated."; true when it did.
+   */
+  signOutIfUnauthenticated(result: ApiResponse): boolean {
+    const error = result.error;
+    if (!(error instanceof ErrorResponse && error.isUnauthenticated)) return false;
+    signOut();
+    return true;
   },
 
   /**

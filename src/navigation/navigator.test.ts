@@ -106,7 +106,7 @@ describe('a page with nothing below it', () => {
     '%s gives way to the dashboard when it closes',
     (path) => {
       nav.start(path, window);
-      nav.pop();
+      expect(nav.pop()).toBe(true);
       expect(paths(nav)).toEqual(['/']);
       expect(window.location.pathname + window.location.search).toBe('/');
     },
@@ -114,7 +114,8 @@ describe('a page with nothing below it', () => {
 
   it.each(['/', '/main?page=adverts'])('%s stays, alone, when nothing refuses', (path) => {
     nav.start(path, window);
-    nav.pop();
+    // Nothing was done: on a phone, back leaves the app here.
+    expect(nav.pop()).toBe(false);
     expect(paths(nav)).toEqual([path]);
   });
 

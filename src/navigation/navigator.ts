@@ -164,22 +164,25 @@ export class AppNavigator extends ChangeNotifier {
   /**
    * Closes the top page, as the back button does; the top page may refuse. A page with
    * nothing below it (opened by its address, or after a reload) gives way to the dashboard,
-   * which itself stays.
+   * which itself stays. False when back had nothing to do here: the dashboard alone let it
+   * go, which on a phone means leaving the app.
    */
-  pop(): void {
+  pop(): boolean {
     const top = this.top;
-    if (top && this.backHandlers.get(top.key)?.()) return;
+    if (top && this.backHandlers.get(top.key)?.()) return true;
     if (!this.canPop) {
-      if (top && !isDashboard(top.path)) this.replace(Routes.DASHBOARD_SCREEN);
-      return;
+      if (!top || isDashboard(top.path)) return false;
+      this.replace(Routes.DASHBOARD_SCREEN);
+      return true;
     }
     if (this.win) {
       this.popping = true;
       this.win.history.back();
-      return;
+      return true;
     }
     this._stack = this._stack.slice(0, -1);
     this.notifyListeners();
+    return true;
   }
 
   /** Registers the back rule of a page; returns its removal. */

@@ -206,7 +206,7 @@ describe('ChatProvider.sendMessage', () => {
     demo.demo.requests.length = 0;
     const sent = p.sendMessage('Are you open on Sunday?', DEMO_TOKEN, '1');
     expect(p.isSendButtonActive).toBe(false);
-    expect(await sent).toBe(true);
+    expect(await sent).toBe('sent');
     const [request, ...more] = await apiRequests(demo);
     expect(more).toEqual([]);
     expect(request).toMatchObject({ method: 'POST', path: '/api/customer/message/send' });
@@ -248,7 +248,7 @@ describe('ChatProvider.sendMessage', () => {
     demo.demo.requests.length = 0;
     const sent = p.sendMessage('Our new sign', DEMO_TOKEN, '1');
     expect(p.imageFile).toBeUndefined();
-    expect(await sent).toBe(true);
+    expect(await sent).toBe('sent');
     expect(lastReceivedMessage(demo.demo.state)).toEqual({
       fields: ['message', 'image'],
       message: 'Our new sign',
@@ -278,7 +278,7 @@ describe('ChatProvider.sendMessage', () => {
     p.setImage(picked);
     await demo.override({ method: 'POST', path: '/api/customer/message/send', ...o });
     const seen = recordNotifications(p, () => [p.imageFile, p.isSendButtonActive]);
-    expect(await p.sendMessage('Hello', DEMO_TOKEN, '1')).toBe(false);
+    expect(await p.sendMessage('Hello', DEMO_TOKEN, '1')).toBe('notSent');
     expect(seen).toEqual([
       [undefined, false],
       [picked, false],
@@ -304,11 +304,22 @@ describe('ChatProvider.sendMessage', () => {
     expect(p.imageFile).toBe(second);
   });
 
+  it('signs out on "Unauthenticated." instead of saying "not sent", and gives nothing back', async () => {
+    const p = await holder();
+    await p.getChatList();
+    const before = p.chatList;
+    p.setImage(picture());
+    expect(await p.sendMessage('Hello', 'stale-token', '1')).toBe('sessionEnded');
+    expect(ui.signOut).toHaveBeenCalledTimes(1);
+    expect(ui.snackBars).toEqual([]);
+    expect([p.chatList, p.imageFile]).toEqual([before, undefined]);
+  });
+
   it('fails without a connection like any other failed send', async () => {
     const client = await testClient('http://127.0.0.1:9', { token: DEMO_TOKEN });
     const p = new ChatProvider(new ChatRepo(client), new FakeClock(NOW));
     holders.push(p);
-    expect(await p.sendMessage('Hello', DEMO_TOKEN, '1')).toBe(false);
+    expect(await p.sendMessage('Hello', DEMO_TOKEN, '1')).toBe('notSent');
     expect(ui.snackBars.map((s) => s.message)).toEqual([NOT_SENT]);
   });
 });

@@ -1,6 +1,6 @@
 import { ChatModel } from '@/data/model/response/chat_model';
 import type { ChatRepo } from '@/data/repository/chat_repo';
-import { errorText } from '@/helper/api_checker';
+import { ApiChecker, errorText } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
 import { DayHeaders } from '@/helper/day_headers';
 import { JsonFormatError } from '@/helper/json_reader';
@@ -12,6 +12,12 @@ import { getTranslated } from '@/localization/language_constrants';
 import { systemClock, type Clock } from '@/platform/clock';
 import type { PickedImage } from '@/platform/image_picker';
 import { SessionLoad } from '@/provider/session_load';
+
+/**
+ * How a send ended: the server took it, it failed (the text is the caller's to give back), or
+ * the session it belonged to is over (signed out meanwhile, or by the answer itself).
+ */
+export type SendOutcome = 'sent' | 'notSent' | 'sessionEnded';
 
 /** The messages of a conversation answer: the first element of the array it is. */
 function messagesOf(body: unknown): unknown[] {
@@ -102,28 +108,34 @@ export class ChatProvider extends ChangeNotifier {
    * Sends one message with the waiting picture, if any. The picture and the active flag go
    * at once, so a second tap finds nothing to send. A text the server took shows at the end
    * at once; a picture reloads the conversation, whose answer names its file. A failed send
-   * gives the picture back and says so; the caller puts the text back. Resolves whether the
-   * server took the message.
+   * gives the picture back and says so (`notSent`); the caller puts the text back. An
+   * "Unauthenticated." answer signs out instead, and a send whose session has ended gives
+   * nothing back (`sessionEnded`).
    */
-  async sendMessage(text: string, token: string | undefined, customerId: string): Promise<boolean> {
+  async sendMessage(
+    text: string,
+    token: string | undefined,
+    customerId: string,
+  ): Promise<SendOutcome> {
     const picture = this._imageFile;
     this._imageFile = undefined;
     this._isSendButtonActive = false;
     this.notifyListeners();
     const session = this._load.session;
     const result = await this.chatRepo.sendMessage(text, picture, token);
-    if (!this._load.isCurrent(session)) return result.isOk;
+    if (!this._load.isCurrent(session)) return 'sessionEnded';
     if (!result.isOk) {
       debugLog(errorText(result.error));
+      if (ApiChecker.signOutIfUnauthenticated(result)) return 'sessionEnded';
       // A picture chosen while this one was on its way wins.
       if (picture && this._imageFile === undefined) this._imageFile = picture;
       showCustomSnackBar(getTranslated('message_not_sent'));
       this.notifyListeners();
-      return false;
+      return 'notSent';
     }
     if (picture || this._chatList === undefined) {
       unawaited(this.getChatList());
-      return true;
+      return 'sent';
     }
     const chat = new ChatModel({
       userId: /^\d+$/.test(customerId) ? Number(customerId) : undefined,
@@ -133,7 +145,7 @@ export class ChatProvider extends ChangeNotifier {
     this._chatList = [...this._chatList, chat];
     this._showDate = [...this._showDate, this._days.mark(chat.createdAt)];
     this.notifyListeners();
-    return true;
+    return 'sent';
   }
 
   setImage(picture: PickedImage | undefined): void {

@@ -76,31 +76,43 @@ describe('loading the profile', () => {
   });
 });
 
-describe('"Unauthenticated." on the profile load', () => {
+describe('"Unauthenticated." from the profile', () => {
   let setup: HomeTestSetup | undefined;
   afterEach(() => setup?.stop());
 
-  it('ends the session: no token anywhere, no profile, only the login page', async () => {
-    setup = await setUpHome(demo.baseUrl, { token: DEMO_TOKEN });
-    appNavigator.start('/profile');
-    const profile = readProvider(ProfileProvider);
-    await profile.getUserInfo();
-    expect(profile.userInfoModel?.fName).toBe('Thandi');
+  it.each([
+    ['load', 'GET', '/api/customer/info', (p: ProfileProvider) => p.getUserInfo()],
+    [
+      'multipart update',
+      'POST',
+      '/api/customer/update_profile',
+      (p: ProfileProvider) => p.updateUserInfo(edited, '', undefined, DEMO_TOKEN),
+    ],
+  ])(
+    'on the %s ends the session: no token anywhere, no profile, only the login page',
+    async (_n, method, path, send) => {
+      setup = await setUpHome(demo.baseUrl, { token: DEMO_TOKEN });
+      appNavigator.start('/profile');
+      const profile = readProvider(ProfileProvider);
+      await profile.getUserInfo();
+      expect(profile.userInfoModel?.fName).toBe('Thandi');
 
-    await demo.override({
-      path: '/api/customer/info',
-      status: 401,
-      json: { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] },
-    });
-    const outcome = await profile.getUserInfo();
-    expect(outcome).toEqual({ isSuccess: false, message: 'Unauthenticated.' });
-    expect(profile.userInfoModel).toBeUndefined();
-    expect(sl.get(ApiClient).token).toBeUndefined();
-    await eventually(() => expect(sl.get(SHARED_PREFERENCES).containsKey('token')).toBe(false));
-    expect(appNavigator.stack.map((e) => e.path)).toEqual(['/login']);
-    expect(setup.messages).toEqual([]);
-    rootEntries.clear();
-  });
+      await demo.override({
+        method,
+        path,
+        status: 401,
+        json: { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] },
+      });
+      const outcome = await send(profile);
+      expect(outcome).toEqual({ isSuccess: false, message: 'Unauthenticated.' });
+      expect(profile.userInfoModel).toBeUndefined();
+      expect(sl.get(ApiClient).token).toBeUndefined();
+      await eventually(() => expect(sl.get(SHARED_PREFERENCES).containsKey('token')).toBe(false));
+      expect(appNavigator.stack.map((e) => e.path)).toEqual(['/login']);
+      expect(setup.messages).toEqual([]);
+      rootEntries.clear();
+    },
+  );
 });
 
 describe('updating the profile', () => {

@@ -60,8 +60,9 @@ export class ProfileProvider extends ChangeNotifier {
 
   /**
    * Sends the page's first name, last name and phone, the password when one is typed and the
-   * chosen picture. On success the profile is the sent model until the next load. Never
-   * leaves `isLoading` set, whatever the request does.
+   * chosen picture. On success the profile is the sent model until the next load; an
+   * "Unauthenticated." answer signs out. Never leaves `isLoading` set, whatever the request
+   * does.
    */
   async updateUserInfo(
     model: UserInfoModel,
@@ -74,9 +75,9 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
     let outcome: ResponseModel;
     try {
-      outcome = this.readUpdate(
-        await this.profileRepo.updateProfile(model, password, image, token),
-      );
+      const result = await this.profileRepo.updateProfile(model, password, image, token);
+      ApiChecker.signOutIfUnauthenticated(result);
+      outcome = this.readUpdate(result);
       if (outcome.isSuccess && session === this._session) this._userInfoModel = model;
     } catch (error) {
       outcome = new ResponseModel(false, error instanceof Error ? error.message : String(error));

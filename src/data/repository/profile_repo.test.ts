@@ -49,7 +49,8 @@ describe('the profile update request', () => {
 
   it('sends the token it is given, not the client’s', async () => {
     const result = await (await repo()).updateProfile(model, '', undefined, 'someone-else');
-    expect(result.error).toBe('401 Unauthorized');
+    // The demo knows no such token: its "Unauthenticated." comes back for the sign-out.
+    expect(result.error).toMatchObject({ errors: [{ message: 'Unauthenticated.' }] });
     expect((await apiRequests(demo))[0]?.headers.authorization).toBe('Bearer someone-else');
   });
 

@@ -41,6 +41,24 @@ describe('NetworkImage', () => {
     expect(screen.getByRole('img', { name: 'Sale' })).toBeTruthy();
   });
 
+  it('shows a picture that has arrived once at once when drawn again, with no placeholder', () => {
+    const picture = (
+      <NetworkImage
+        baseUrl="https://demo.example/storage/banner"
+        fileName="logo-again.png"
+        placeholder="assets/image/placeholder.jpg"
+        alt="Logo"
+      />
+    );
+    const first = renderThemed(picture);
+    fireEvent.load(document.querySelectorAll('img')[1] as HTMLImageElement);
+    first.unmount();
+
+    renderThemed(picture);
+    expect(sources()).toEqual(['https://demo.example/storage/banner/logo-again.png']);
+    expect(screen.getByRole('img', { name: 'Logo' })).toBeTruthy();
+  });
+
   it('puts the error asset in place of a picture that fails', () => {
     renderThemed(
       <NetworkImage

@@ -32,6 +32,12 @@ export interface NetworkImageProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
+// The pictures that have arrived once: drawn again (a card scrolled back into view), they show
+// at once, without the placeholder and the second drawing its removal would cost.
+const arrived = new Set<string>();
+const firstPhase = (url: string | undefined) =>
+  url !== undefined && arrived.has(url) ? 'loaded' : 'loading';
+
 /** The one network image view: the picture over its placeholder asset, the asset alone on failure. */
 export function NetworkImage({
   baseUrl,
@@ -52,10 +58,10 @@ export function NetworkImage({
     phase: 'loading' | 'loaded' | 'failed';
   }>({
     url,
-    phase: 'loading',
+    phase: firstPhase(url),
   });
   // A new address starts over (the view may be reused for another record).
-  const phase = state.url === url ? state.phase : 'loading';
+  const phase = state.url === url ? state.phase : firstPhase(url);
   const failed = url === undefined || phase === 'failed';
   return (
     <Box
@@ -77,7 +83,10 @@ export function NetworkImage({
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
-          onLoad={() => setState({ url, phase: 'loaded' })}
+          onLoad={() => {
+            arrived.add(url);
+            setState((s) => (s.url === url && s.phase === 'loaded' ? s : { url, phase: 'loaded' }));
+          }}
           onError={() => setState({ url, phase: 'failed' })}
           style={{
             ...fill,

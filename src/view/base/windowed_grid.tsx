@@ -1,6 +1,6 @@
 import { memo, startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { windowRange } from '@/view/base/windowed_range';
+import { stepRows, windowRange, type RowSpan } from '@/view/base/windowed_range';
 
 export interface WindowedGridProps {
   itemCount: number;
@@ -91,12 +91,22 @@ const GridRow = memo(function GridRow({
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         columnGap: gap,
+        // A row's size never depends on what it holds; its cards' shadows may reach past it.
+        contain: 'size layout style',
       }}
     >
       {cells}
     </div>
   );
 });
+
+/** New cells a frame draws at most while the list scrolls: each frame's drawing stays short. */
+const CELLS_PER_FRAME = 1;
+
+interface Drawn {
+  viewport: Viewport;
+  rows: RowSpan;
+}
 
 /**
  * A grid of equal rows that draws only the rows in or near the viewport, so a list of a
@@ -114,9 +124,8 @@ export function WindowedGrid({
   overscan = 3,
 }: WindowedGridProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<Viewport>(initialViewport);
   const cols = Math.max(1, columns);
-  const layout = (v: Viewport) => {
+  const layout = (v: Viewport, rowsAround: number) => {
     const cellWidth = Math.max(0, (v.width - gap * (cols - 1)) / cols);
     const height = Math.max(1, rowHeight(cellWidth));
     return {
@@ -128,12 +137,24 @@ export function WindowedGrid({
         gap,
         viewportTop: v.top,
         viewportHeight: v.height,
-        overscan,
+        overscan: rowsAround,
       }),
     };
   };
-  const latestLayout = useRef(layout);
-  latestLayout.current = layout;
+  const target = (v: Viewport): RowSpan => {
+    const { range } = layout(v, overscan);
+    return { first: range.firstRow, end: range.endRow };
+  };
+  const [drawn, setDrawn] = useState<Drawn>(() => {
+    const viewport = initialViewport();
+    return { viewport, rows: target(viewport) };
+  });
+  const latest = useRef({ layout, target, overscan, cols });
+  latest.current = { layout, target, overscan, cols };
+  // What the next drawing shows, ahead of React committing it.
+  const shown = useRef(drawn);
+  const rangeChanged = useRef(() => {});
+  const drawing = useRef<{ state: Drawn; again: boolean } | null>(null);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -141,7 +162,11 @@ export function WindowedGrid({
     const scroller = scrollParent(element);
     let frame = 0;
     const measure = (first: boolean) => {
-      frame = 0;
+      // One drawing at a time: a newer position waits for it, then is measured afresh.
+      if (drawing.current) {
+        drawing.current.again = true;
+        return;
+      }
       // A hidden page has no layout: keep what it showed.
       if (element.clientWidth === 0) return;
       const rect = element.getBoundingClientRect();
@@ -149,30 +174,49 @@ export function WindowedGrid({
       const area = scroller?.getBoundingClientRect();
       const visibleTop = Math.max(area?.top ?? 0, 0);
       const visibleBottom = Math.min(area?.bottom ?? window.innerHeight, window.innerHeight);
-      const next: Viewport = {
+      const viewport: Viewport = {
         width: element.clientWidth,
         top: visibleTop - rect.top,
         height: Math.max(0, visibleBottom - visibleTop),
       };
-      const update = () =>
-        setViewport((previous) => {
-          const before = latestLayout.current(previous).range;
-          const after = latestLayout.current(next).range;
-          const same =
-            previous.width === next.width &&
-            previous.height === next.height &&
-            before.firstRow === after.firstRow &&
-            before.endRow === after.endRow;
-          return same ? previous : next;
-        });
-      // The first layout is drawn at once; the rows a scroll brings are drawn in slices that
-      // leave the page free to go on scrolling, rather than in one long task.
-      if (first) update();
-      else startTransition(update);
+      const now = latest.current;
+      const before = shown.current;
+      const wanted = now.target(viewport);
+      const resized =
+        before.viewport.width !== viewport.width || before.viewport.height !== viewport.height;
+      let rows = wanted;
+      if (!first && !resized) {
+        const { range } = now.layout(viewport, 0);
+        const visible = { first: range.firstRow, end: range.endRow };
+        rows = stepRows(before.rows, wanted, visible, Math.floor(CELLS_PER_FRAME / now.cols));
+      }
+      const same = !resized && rows.first === before.rows.first && rows.end === before.rows.end;
+      const more = rows.first !== wanted.first || rows.end !== wanted.end;
+      if (same) {
+        if (more) schedule();
+        return;
+      }
+      shown.current = { viewport, rows };
+      if (first) {
+        setDrawn(shown.current);
+        return;
+      }
+      // A few rows at a time, drawn in slices that leave the page free to go on scrolling;
+      // the rows still missing come once these are on screen.
+      drawing.current = { state: shown.current, again: more };
+      const next = shown.current;
+      startTransition(() => setDrawn(next));
     };
+    let pending = false;
     const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(() => measure(false));
+      if (pending) return;
+      pending = true;
+      frame = requestAnimationFrame(() => {
+        pending = false;
+        measure(false);
+      });
     };
+    rangeChanged.current = schedule;
     measure(true);
     scroller?.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('scroll', schedule, { passive: true });
@@ -182,7 +226,7 @@ export function WindowedGrid({
     observer?.observe(element);
     if (scroller) observer?.observe(scroller);
     return () => {
-      if (frame !== 0) cancelAnimationFrame(frame);
+      if (pending) cancelAnimationFrame(frame);
       scroller?.removeEventListener('scroll', schedule);
       window.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
@@ -190,9 +234,28 @@ export function WindowedGrid({
     };
   }, []);
 
-  const { height, range } = layout(viewport);
+  const { height, range } = layout(drawn.viewport, overscan);
+  // The list may have changed since these rows were chosen: keep those still in range, or
+  // draw the range whole when none is (a list that has just arrived).
+  let firstRow = Math.max(drawn.rows.first, range.firstRow);
+  let endRow = Math.min(drawn.rows.end, range.endRow);
+  if (firstRow >= endRow) {
+    firstRow = range.firstRow;
+    endRow = range.endRow;
+  }
+  useLayoutEffect(() => {
+    shown.current = { viewport: drawn.viewport, rows: { first: firstRow, end: endRow } };
+    const pending = drawing.current;
+    if (pending?.state === drawn) {
+      drawing.current = null;
+      if (pending.again) rangeChanged.current();
+    }
+  });
+  useLayoutEffect(() => {
+    rangeChanged.current();
+  }, [itemCount, cols]);
   const rows: ReactNode[] = [];
-  for (let row = range.firstRow; row < range.endRow; row++) {
+  for (let row = firstRow; row < endRow; row++) {
     rows.push(
       <GridRow
         key={row}
@@ -213,7 +276,7 @@ export function WindowedGrid({
       ref={ref}
       role="list"
       aria-label={label}
-      data-rendered={range.endItem - range.firstItem}
+      data-rendered={Math.max(0, Math.min(itemCount, endRow * cols) - firstRow * cols)}
       sx={{ position: 'relative', width: '100%', height: range.totalHeight }}
     >
       {rows}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { windowRange } from '@/view/base/windowed_range';
+import { stepRows, windowRange, type RowSpan } from '@/view/base/windowed_range';
 
 const base = {
   itemCount: 1000,
@@ -49,5 +49,64 @@ describe('which rows of a long list are drawn', () => {
     expect(range.firstItem).toBeGreaterThanOrEqual(0);
     expect(range.endItem).toBeLessThanOrEqual(1000);
     expect(range.firstItem).toBeLessThanOrEqual(range.endItem);
+  });
+});
+
+describe('the rows a scroll brings, a few at a time', () => {
+  const span = (first: number, end: number): RowSpan => ({ first, end });
+
+  it.each([
+    // [what, current, target, visible, budget, next]
+    [
+      'a short scroll down adds the rows below',
+      span(0, 10),
+      span(2, 12),
+      span(4, 10),
+      1,
+      span(2, 11),
+    ],
+    [
+      'a short scroll up adds the rows above',
+      span(5, 15),
+      span(3, 13),
+      span(5, 11),
+      2,
+      span(3, 13),
+    ],
+    [
+      'rows coming into view come before the margin',
+      span(0, 10),
+      span(4, 16),
+      span(6, 14),
+      2,
+      span(4, 12),
+    ],
+    [
+      'a jump past everything drawn starts at the visible top',
+      span(0, 10),
+      span(50, 61),
+      span(53, 58),
+      2,
+      span(53, 55),
+    ],
+    ['a range already reached stays', span(3, 13), span(3, 13), span(5, 11), 3, span(3, 13)],
+    ['a list that shrank keeps only its rows', span(0, 10), span(0, 4), span(0, 4), 1, span(0, 4)],
+  ])('%s', (_what, current, target, visible, budget, next) => {
+    expect(stepRows(current, target, visible, budget)).toEqual(next);
+  });
+
+  it('reaches the wanted rows in steps of at most the budget, the visible rows first', () => {
+    let rows = span(0, 10);
+    const target = span(40, 51);
+    const visible = span(43, 48);
+    for (let steps = 1; rows.first !== target.first || rows.end !== target.end; steps++) {
+      const next = stepRows(rows, target, visible, 2);
+      const kept = Math.max(0, Math.min(rows.end, next.end) - Math.max(rows.first, next.first));
+      expect(next.end - next.first - kept).toBeLessThanOrEqual(2);
+      const hasMargin = next.first < visible.first || next.end > visible.end;
+      if (hasMargin) expect(next.first <= visible.first && next.end >= visible.end).toBe(true);
+      rows = next;
+      expect(steps).toBeLessThan(20);
+    }
   });
 });

@@ -49,3 +49,41 @@ export function windowRange(input: WindowInput): WindowRange {
     totalHeight,
   };
 }
+
+/** Rows from `first` up to, not including, `end`. */
+export interface RowSpan {
+  first: number;
+  end: number;
+}
+
+/**
+ * The rows to draw next on the way from `current` to `target`: the rows both share stay, rows
+ * outside `target` go, and at most `budget` new rows come, those in `visible` first. A quick
+ * scroll so brings its rows over a few frames, each short enough to keep the page answering,
+ * rather than all in one long drawing. A jump past everything drawn starts at the visible top.
+ */
+export function stepRows(
+  current: RowSpan,
+  target: RowSpan,
+  visible: RowSpan,
+  budget: number,
+): RowSpan {
+  let first = Math.max(current.first, target.first);
+  let end = Math.min(current.end, target.end);
+  if (first >= end) {
+    first = Math.min(Math.max(visible.first, target.first), target.end);
+    end = first;
+  }
+  for (let left = Math.max(1, budget); left > 0; left--) {
+    if (end < Math.min(visible.end, target.end)) end++;
+    else if (first > Math.max(visible.first, target.first)) first--;
+    else if (
+      end < target.end &&
+      (first <= target.first || target.end - end >= first - target.first)
+    )
+      end++;
+    else if (first > target.first) first--;
+    else break;
+  }
+  return { first, end };
+}

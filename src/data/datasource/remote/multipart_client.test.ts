@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sendMultipart, statusLine } from '@/data/datasource/remote/multipart_client';
 import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
+import { ErrorResponse } from '@/data/model/response/base/error_response';
 
 interface Seen {
   method: string;
@@ -118,12 +119,31 @@ describe('the result', () => {
     ['an empty phrase for 500', 500, '', 'crash', '500 Internal Server Error'],
     ['an unknown status without phrase', 599, '', '', '599'],
     ['another success status', 201, 'Created', '{}', '201 Created'],
+    [
+      'an error body with another message',
+      401,
+      'Unauthorized',
+      '{"errors":[{"code":"auth-001","message":"Invalid credential."}]}',
+      '401 Unauthorized',
+    ],
   ])('fails with the status line for %s', async (_name, status, reason, body, expected) => {
     answer = { status, reason, body };
     const result = await sendMultipart({ url: `${baseUrl}/x`, token: 't', fields: [] });
     expect(result.isOk).toBe(false);
     expect(result.kind).toBe('status');
     expect(result.error).toBe(expected);
+  });
+
+  it('hands on the API\'s "Unauthenticated." body, for the sign-out', async () => {
+    answer = {
+      status: 401,
+      reason: 'Unauthorized',
+      body: '{"errors":[{"code":"auth-001","message":"Unauthenticated."}]}',
+    };
+    const result = await sendMultipart({ url: `${baseUrl}/x`, token: 'stale', fields: [] });
+    expect(result.kind).toBe('status');
+    expect(result.error).toBeInstanceOf(ErrorResponse);
+    expect(result.error).toMatchObject({ errors: [{ message: 'Unauthenticated.' }] });
   });
 
   it.each([

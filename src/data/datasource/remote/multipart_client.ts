@@ -1,4 +1,5 @@
 import { ApiResponse } from '@/data/model/response/base/api_response';
+import { ErrorResponse } from '@/data/model/response/base/error_response';
 import { ApiErrorHandler } from '@/data/datasource/remote/exception/api_error_handler';
 import { TransportError } from '@/data/datasource/remote/transport_error';
 import { debugLog } from '@/helper/log';
@@ -82,6 +83,20 @@ export function buildMultipartBody(request: MultipartRequest): FormData {
   return form;
 }
 
+/**
+ * The API's "Unauthenticated." error body, when that is what a failed answer carries: the
+ * holder signs out on it as on any other request's. Other bodies are not read further: such a
+ * failure is told by its status line.
+ */
+async function unauthenticatedBody(response: Response): Promise<ErrorResponse | undefined> {
+  try {
+    const body = ErrorResponse.fromJson(JSON.parse(await response.text()));
+    return body.isUnauthenticated ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function noAnswer(message: string): ApiResponse {
   return ApiResponse.withError(ApiErrorHandler.getMessage(new TransportError('other', message)));
 }
@@ -95,7 +110,8 @@ function noAnswer(message: string): ApiResponse {
  * - status 200 with a JSON body: ok (`isOk`), holding status, reason phrase and the decoded
  *   body;
  * - any other status: a `status` failure whose error is "<status> <reason phrase>", the
- *   standard phrase standing in for an empty one (e.g. "422 Unprocessable Entity");
+ *   standard phrase standing in for an empty one (e.g. "422 Unprocessable Entity"), or the
+ *   API's error body when it says "Unauthenticated." (for `ApiChecker`'s sign-out);
  * - no connection: a `transport` failure with the internet-failure text of `ApiErrorHandler`;
  * - a 200 whose body is not JSON (or empty): an `unreadable` failure ("Unable to process the
  *   data").
@@ -121,9 +137,11 @@ export async function sendMultipart(request: MultipartRequest): Promise<ApiRespo
     return noAnswer(String(error));
   }
   if (response.status !== 200) {
-    // The body is not needed; release the connection.
-    await response.body?.cancel().catch(() => undefined);
-    return ApiResponse.withError(statusLine(response.status, response.statusText), 'status');
+    const refusal = await unauthenticatedBody(response);
+    return ApiResponse.withError(
+      refusal ?? statusLine(response.status, response.statusText),
+      'status',
+    );
   }
   let text: string;
   try {

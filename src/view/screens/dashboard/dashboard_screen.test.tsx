@@ -91,11 +91,15 @@ describe('the dashboard', () => {
   it('takes back to the first page, then lets back leave the dashboard', async () => {
     await openDashboard('/main?page=adverts');
     await screen.findByText('weather page');
-    act(() => appNavigator.pop());
+    act(() => {
+      appNavigator.pop();
+    });
     expect(await screen.findByText('home page')).toBeTruthy();
     expect(selectedItem().textContent).toBe('Home');
     expect(appNavigator.stack.map((e) => e.path)).toEqual(['/search', '/main?page=adverts']);
-    act(() => appNavigator.pop());
+    act(() => {
+      appNavigator.pop();
+    });
     expect(appNavigator.stack.map((e) => e.path)).toEqual(['/search']);
   });
 

@@ -5,6 +5,7 @@ import { ApiResponse } from '@/data/model/response/base/api_response';
 import { UserInfoModel } from '@/data/model/response/userinfo_model';
 import { readProvider, rootEntries } from '@/helper/root_entries';
 import { sl } from '@/helper/service_locator';
+import { appNavigator } from '@/navigation/navigator';
 import { subscribeSnackBar, type SnackBarRequest } from '@/helper/snackbar_bus';
 import type { FakeImagePicker } from '@/platform/image_picker';
 import { ProfileProvider } from '@/provider/profile_provider';
@@ -165,5 +166,23 @@ describe('the profile page', () => {
       ]),
     );
     expect(updateButton()).toBeTruthy();
+  });
+
+  it('signs out on an update answered "Unauthenticated.", with no notice left behind', async () => {
+    await setUp({ token: DEMO_TOKEN });
+    await demo.override({
+      method: 'POST',
+      path: '/api/customer/update_profile',
+      status: 401,
+      json: { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] },
+    });
+    renderEntry(<ProfileScreen />);
+    await waitFor(() => expect(input('First name').value).toBe('Thandi'));
+    fireEvent.change(input('Last name'), { target: { value: 'Nkosi' } });
+    fireEvent.click(updateButton());
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.path)).toEqual(['/login']));
+    await flush();
+    expect(snackBars).toEqual([]);
+    expect(readProvider(ProfileProvider).userInfoModel).toBeUndefined();
   });
 });

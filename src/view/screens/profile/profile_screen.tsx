@@ -101,9 +101,11 @@ function ProfileBody() {
   }, [model]);
 
   // A session that ends takes the typed values and the chosen picture with it.
+  const sessionEnds = useRef(0);
   useEffect(
     () =>
       SessionEvents.onSessionEnd(() => {
+        sessionEnds.current++;
         edited.current = false;
         filledFrom.current = undefined;
         setForm(EMPTY_PROFILE_FORM);
@@ -145,12 +147,15 @@ function ProfileBody() {
       lName: form.lName.trim(),
       phone: form.phone.trim(),
     });
+    const session = sessionEnds.current;
     const outcome = await profile.updateUserInfo(
       sent,
       form.password.trim(),
       picked,
       readProvider(AuthProvider).getUserToken(),
     );
+    // Signed out meanwhile ("Unauthenticated." included): the page is going, with nothing to say.
+    if (sessionEnds.current !== session) return;
     if (outcome.isSuccess) {
       load();
       showCustomSnackBar(tr('updated_successfully'), { isError: false });

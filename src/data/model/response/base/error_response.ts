@@ -25,6 +25,11 @@ export class ErrorResponse {
     return new ErrorResponse(readList(o, 'errors', Errors.fromJson));
   }
 
+  /** The API's answer to a bearer token it no longer accepts: the session is over. */
+  get isUnauthenticated(): boolean {
+    return this.errors?.[0]?.message === 'Unauthenticated.';
+  }
+
   toJson(): JsonObject {
     return this.errors ? { errors: this.errors.map((e) => e.toJson()) } : {};
   }

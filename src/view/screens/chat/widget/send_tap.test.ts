@@ -79,6 +79,15 @@ describe('a tap on the send icon', () => {
     ]);
   });
 
+  it('puts nothing back after a send that signed out', async () => {
+    type('Are you open?');
+    sendTapped({ chat, input, token: 'stale-token', customerId: CUSTOMER_ID, loadProfile });
+    await eventually(() => expect(ui.signOut).toHaveBeenCalledTimes(1));
+    await settle(50);
+    expect([input.text, chat.isSendButtonActive]).toEqual(['', false]);
+    expect(ui.snackBars).toEqual([]);
+  });
+
   it('keeps what was typed while a failed send was on its way, after the text it gives back', async () => {
     await demo.override({
       method: 'POST',

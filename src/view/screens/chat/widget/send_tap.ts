@@ -18,7 +18,7 @@ export interface SendTap {
  * A tap on the send icon. It reads the field as it is at the tap and empties it at once (the
  * holder drops its active flag with it), so a second tap finds nothing to send. Without the
  * customer's id the send is refused and the text stays. A failed send puts its text back in
- * front of whatever was typed since.
+ * front of whatever was typed since; a send that signed out puts nothing back.
  */
 export function sendTapped({ chat, input, token, customerId, loadProfile }: SendTap): void {
   if (!chat.isSendButtonActive) {
@@ -32,8 +32,9 @@ export function sendTapped({ chat, input, token, customerId, loadProfile }: Send
   }
   const text = input.text;
   input.clear();
-  const sending = chat.sendMessage(text, token, String(customerId)).then((sent) => {
-    if (sent) return;
+  const sending = chat.sendMessage(text, token, String(customerId)).then((outcome) => {
+    // A session that ended took the page's text with it: nothing goes back.
+    if (outcome !== 'notSent') return;
     input.text = input.text ? `${text}\n${input.text}` : text;
     chat.syncSendButton(input.text);
   });
