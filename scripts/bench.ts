@@ -2,7 +2,7 @@
 //   npm run bench           (builds first; DIST_DIR picks the build, CHROMIUM_PATH the browser)
 // Lighthouse mobile (simulated slow 4G, 4x CPU) on three routes, the median of RUNS runs each,
 // every run waiting until the page after the splash has drawn; then the longest main-thread
-// task while a phone scrolls a business list of 1,000 entries at 4x CPU.
+// task while a phone scrolls a business list of 1,000 entries at 4x CPU, the median of RUNS runs.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { loadavg, cpus } from 'node:os';
@@ -237,12 +237,16 @@ async function main(): Promise<void> {
   try {
     if (ONLY !== 'scroll') missed ||= !(await lighthouseRoutes(baseUrl, executablePath));
     if (ONLY !== 'lighthouse') {
-      const { longestMs, long } = await scrollTask(baseUrl, executablePath);
+      // A garbage collection may land in any run: the median, as for Lighthouse.
+      const runs: TaskFigures[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await scrollTask(baseUrl, executablePath));
+      const longestMs = median(runs.map((r) => r.longestMs));
       missed ||= longestMs > TARGETS.scrollTaskMs;
       console.log(
-        `\nLongest task scrolling 1,000 businesses at 4x CPU: ${ms(longestMs)}, ` +
-          `${long} tasks over 50 ms (target ${TARGETS.scrollTaskMs} ms: ` +
-          `${mark(longestMs <= TARGETS.scrollTaskMs)})`,
+        `\nLongest task scrolling 1,000 businesses at 4x CPU, ${RUNS}-run median: ` +
+          `${ms(longestMs)} (target ${TARGETS.scrollTaskMs} ms: ` +
+          `${mark(longestMs <= TARGETS.scrollTaskMs)})   (runs: ` +
+          `${runs.map((r) => `${ms(r.longestMs)}, ${r.long} over 50 ms`).join('; ')})`,
       );
     }
   } finally {

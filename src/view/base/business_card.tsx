@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -39,12 +38,12 @@ export const BusinessCard = memo(function BusinessCard({
   return (
     <Card
       elevation={1}
-      sx={{
+      style={{
         height: BUSINESS_CARD_HEIGHT,
         display: 'flex',
         alignItems: 'center',
-        borderRadius: '8px',
-        bgcolor: theme.palette.accent,
+        borderRadius: 8,
+        backgroundColor: theme.palette.accent,
       }}
     >
       <LogoRow
@@ -55,13 +54,13 @@ export const BusinessCard = memo(function BusinessCard({
         titleSize={15}
         spacing={2}
       >
-        <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
+        <Typography noWrap style={{ fontSize: 13, color: theme.palette.text.secondary }}>
           {parseHtmlString(business.description)}
         </Typography>
       </LogoRow>
-      <Box sx={{ pr: 1 }}>
+      <div style={{ paddingRight: theme.spacing(1) }}>
         <FavouriteHeart listings={listings} index={index} name={name} />
-      </Box>
+      </div>
     </Card>
   );
 });

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -30,15 +29,17 @@ export function LogoRow({
   children,
 }: LogoRowProps) {
   const theme = useTheme();
+  const space = typeof spacing === 'number' ? theme.spacing(spacing) : spacing;
   return (
+    // Plain styles rather than `sx`: lists draw many rows while they scroll.
     <ButtonBase
       onClick={onTap}
-      sx={{
+      style={{
         flex: 1,
         minWidth: 0,
         height: '100%',
-        px: spacing,
-        gap: spacing,
+        paddingInline: space,
+        gap: space,
         justifyContent: 'flex-start',
         textAlign: 'start',
       }}
@@ -50,10 +51,10 @@ export function LogoRow({
         height={50}
         borderRadius={logoRadius}
       />
-      <Box sx={{ minWidth: 0, flex: 1 }}>
+      <div style={{ minWidth: 0, flex: 1 }}>
         <Typography
           component="h3"
-          sx={{
+          style={{
             fontSize: titleSize,
             fontWeight: 500,
             color: theme.palette.textColor,
@@ -64,7 +65,7 @@ export function LogoRow({
           {title}
         </Typography>
         {children}
-      </Box>
+      </div>
     </ButtonBase>
   );
 }

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import Box from '@mui/material/Box';
 import { assetUrl } from '@/helper/asset_url';
 
 /** An image's address: the configured base URL, "/", and the file name; none while either is absent. */
@@ -64,8 +63,16 @@ export function NetworkImage({
   const phase = state.url === url ? state.phase : firstPhase(url);
   const failed = url === undefined || phase === 'failed';
   return (
-    <Box
-      sx={{ position: 'relative', width, height, overflow: 'hidden', borderRadius, flexShrink: 0 }}
+    // Plain styles: lists draw many of these while they scroll.
+    <div
+      style={{
+        position: 'relative',
+        width,
+        height,
+        overflow: 'hidden',
+        borderRadius,
+        flexShrink: 0,
+      }}
       data-image-state={url === undefined ? 'absent' : phase}
     >
       {phase !== 'loaded' && (
@@ -96,6 +103,6 @@ export function NetworkImage({
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }
