@@ -1,7 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, openPage, reloadPage, setStoredValues, test, type DemoControl } from './fixtures';
+import {
+  expect,
+  openPage,
+  reloadPage,
+  setStoredValues,
+  test,
+  type DemoControl,
+  screenshot,
+} from './fixtures';
 
 const CUSTOMER_TOKEN = 'demo-customer-token';
 const SUPPORT_PICTURE = 'public/assets/image/support.png';
@@ -17,12 +24,6 @@ async function apiLines(demo: DemoControl): Promise<string[]> {
 async function expectAccessible(page: Page): Promise<void> {
   const violations = await seriousViolations(page);
   expect(violations.filter((v) => !v.includes('button[aria-label="Cart"]'))).toEqual([]);
-}
-
-/** Saves what the page shows into /tmp/shots/f14/<name>-<project>.png. */
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  mkdirSync('/tmp/shots/f14', { recursive: true });
-  await page.screenshot({ path: `/tmp/shots/f14/${name}-${testInfo.project.name}.png` });
 }
 
 /** The page on top: the ones below stay in the document, hidden. */
@@ -109,7 +110,7 @@ test.describe('the chat page', () => {
       'data-image-state',
       'loaded',
     );
-    await shot(page, testInfo, 'chat');
+    await screenshot(page, testInfo, 'chat');
     await expectAccessible(page);
     // A keyboard opening (a shorter window) or a resize is no new showing of the page.
     await demo.clearRequests();
@@ -161,7 +162,7 @@ test.describe('the chat page', () => {
     const box = await chat.preview.boundingBox();
     expect([box?.width, box?.height]).toEqual([70, 70]);
     await expect(chat.top.getByRole('button', { name: 'Remove the picture' })).toBeVisible();
-    await shot(page, testInfo, 'chat-picture');
+    await screenshot(page, testInfo, 'chat-picture');
     await expectAccessible(page);
     await chat.field.fill('Our new sign');
     await demo.clearRequests();
@@ -261,7 +262,7 @@ test.describe('the notification page', () => {
     ]);
     await expect(notifications.rows.first()).toContainText('Promotions this week');
     await expect(notifications.rows.nth(1)).toContainText('01:30 AM');
-    await shot(page, testInfo, 'notifications');
+    await screenshot(page, testInfo, 'notifications');
     await expectAccessible(page);
 
     await notifications.rows.nth(2).getByRole('button').click();
@@ -271,7 +272,7 @@ test.describe('the notification page', () => {
     await expect(dialog.locator('img[src$="/storage/banner/opening-hours.png"]')).toBeVisible();
     const paper = await dialog.boundingBox();
     expect(paper?.width).toBe(Math.min(400, (page.viewportSize()?.width ?? 0) - 32));
-    await shot(page, testInfo, 'notification-dialog');
+    await screenshot(page, testInfo, 'notification-dialog');
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
@@ -316,7 +317,7 @@ test.describe('the support page', () => {
       'Plot 12, Gwamile Street, Mbabane',
     );
     await expect(support.top.getByRole('heading', { name: 'Our address' })).toBeVisible();
-    await shot(page, testInfo, 'support');
+    await screenshot(page, testInfo, 'support');
     await expectAccessible(page);
     await support.top.getByRole('button', { name: 'Call now' }).click();
     await expect

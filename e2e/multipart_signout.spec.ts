@@ -1,15 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, openPage, readStoredValue, test, type DemoControl } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, openPage, readStoredValue, test, type DemoControl, screenshot } from './fixtures';
 
 // The demo customer (README names them).
 const CUSTOMER = { email: 'thandi@example.co.sz', password: 'demo1234' };
-
-/** Saves what the page shows into /tmp/shots/left/<name>-<project>.png. */
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  mkdirSync('/tmp/shots/left', { recursive: true });
-  await page.screenshot({ path: `/tmp/shots/left/${name}-${testInfo.project.name}.png` });
-}
 
 /** The page on top (the ones below stay in the document, hidden), the login form and the chat. */
 class App {
@@ -59,7 +52,7 @@ test.describe('"Unauthenticated." on a multipart send', () => {
     const app = new App(page);
     await app.logIn();
     await app.openChat();
-    await shot(page, testInfo, 'chat-before-signout');
+    await screenshot(page, testInfo, 'chat-before-signout');
 
     // The server forgets every session it handed out: the stored token is no longer good.
     await request.delete('/__demo/auth/sessions');
@@ -77,6 +70,6 @@ test.describe('"Unauthenticated." on a multipart send', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
     await expect(page.getByText('Unauthenticated.')).toHaveCount(0);
-    await shot(page, testInfo, 'login-after-signout');
+    await screenshot(page, testInfo, 'login-after-signout');
   });
 });

@@ -1,15 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, openPage, passSplash, setStoredValues, test, type DemoControl } from './fixtures';
+import {
+  expect,
+  openPage,
+  passSplash,
+  setStoredValues,
+  test,
+  type DemoControl,
+  screenshot,
+} from './fixtures';
 
 const CUSTOMER_TOKEN = 'demo-customer-token';
-const SHOTS = process.env.SHOTS_DIR ?? 'e2e/screenshots';
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}-${testInfo.project.name}.png` });
-}
 
 async function profileRequests(demo: DemoControl) {
   return (await demo.requests()).filter((r) => r.path === '/api/customer/info');
@@ -84,7 +85,7 @@ test.describe('as the demo customer', () => {
     expect((await profileRequests(demo)).map((r) => r.headers.authorization)).toContain(
       `Bearer ${CUSTOMER_TOKEN}`,
     );
-    await shot(page, testInfo, 'menu-customer');
+    await screenshot(page, testInfo, 'menu-customer');
     expect(await seriousViolations(page)).toEqual([]);
   });
 
@@ -104,7 +105,7 @@ test.describe('as the demo customer', () => {
     await expect(drawer.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
     // Slid in, before the picture is taken.
     await expect(drawer).toHaveCSS('transform', 'none');
-    await shot(page, testInfo, 'tablet-drawer');
+    await screenshot(page, testInfo, 'tablet-drawer');
     await drawer.getByRole('button', { name: 'About us' }).click();
     await expect(page).toHaveURL(/\/about-us$/);
     await expect(drawer).toHaveCount(0);
@@ -121,7 +122,7 @@ test.describe('as the demo customer', () => {
     const lastName = top.getByRole('textbox', { name: 'Last name' });
     await expect(lastName).toHaveValue('Dlamini');
     await expect(top.getByRole('textbox', { name: 'E-mail' })).toBeDisabled();
-    await shot(page, testInfo, 'profile');
+    await screenshot(page, testInfo, 'profile');
     expect(await seriousViolations(page)).toEqual([]);
 
     await lastName.fill('Nkosi');
@@ -164,7 +165,7 @@ test.describe('as the demo customer', () => {
     expect(String(update?.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
     expect(update?.headers['x-localization']).toBeUndefined();
     await expect(top.getByText('Thandi Nkosi')).toBeVisible();
-    await shot(page, testInfo, 'profile-updated');
+    await screenshot(page, testInfo, 'profile-updated');
   });
 
   test('logout asks first, then ends the session: splash, onboarding, a guest from then on', async ({
@@ -179,7 +180,7 @@ test.describe('as the demo customer', () => {
     await expect(menu.dialog.getByText('Do you want to log out?')).toBeVisible();
     // Faded in, before the picture is taken.
     await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
-    await shot(page, testInfo, 'sign-out-dialog');
+    await screenshot(page, testInfo, 'sign-out-dialog');
     expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
@@ -206,7 +207,7 @@ test.describe('as the demo customer', () => {
     await openPage(page, '/profile');
     await expect(page.getByText('Guest mode')).toBeVisible();
     expect(await profileRequests(demo)).toEqual([]);
-    await shot(page, testInfo, 'profile-guest');
+    await screenshot(page, testInfo, 'profile-guest');
     // Opened alone, its back arrow leads on to the dashboard.
     const bar = page.locator('.route:not([hidden])');
     const width = page.viewportSize()?.width ?? 0;
@@ -227,7 +228,7 @@ test('a guest’s menu shows "guest" and "login", and asks for no profile', asyn
   await expect(menu.header.getByText(/Points/)).toHaveCount(0);
   await expect(menu.entry('Log in')).toBeVisible();
   await expect(menu.entry('Log out')).toHaveCount(0);
-  await shot(page, testInfo, 'menu-guest');
+  await screenshot(page, testInfo, 'menu-guest');
   expect(await seriousViolations(page)).toEqual([]);
   expect(await profileRequests(demo)).toEqual([]);
   await menu.entry('Log in').click();
@@ -245,9 +246,9 @@ test('the menu and the profile page keep their texts readable in the dark theme'
   expect(await seriousViolations(page, '.route:not([hidden]) [data-testid="menu-screen"]')).toEqual(
     [],
   );
-  await shot(page, testInfo, 'menu-dark');
+  await screenshot(page, testInfo, 'menu-dark');
   await menu.entry('Profile').click();
   await expect(menu.top.getByRole('textbox', { name: 'Last name' })).toHaveValue('Dlamini');
   expect(await seriousViolations(page)).toEqual([]);
-  await shot(page, testInfo, 'profile-dark');
+  await screenshot(page, testInfo, 'profile-dark');
 });

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { seriousViolations } from './axe';
 import {
@@ -9,6 +8,7 @@ import {
   setStoredValues,
   test,
   type DemoControl,
+  screenshot,
 } from './fixtures';
 
 const SET_MENU_API = '/api/v1/products/set-menu';
@@ -19,11 +19,6 @@ const GREEN = 'rgb(76, 175, 80)';
 
 const isDesktop = (info: TestInfo) => info.project.name === 'desktop';
 const isTablet = (info: TestInfo) => info.project.name === 'tablet';
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  mkdirSync('/tmp/shots/f16', { recursive: true });
-  await page.screenshot({ path: `/tmp/shots/f16/${name}-${info.project.name}.png` });
-}
 
 async function setMenuRequests(demo: DemoControl): Promise<number> {
   return (await demo.requests()).filter((r) => r.path === SET_MENU_API).length;
@@ -143,7 +138,7 @@ test.describe('the set menu page', () => {
     await expect(menu.top.getByText('Not available now', { exact: true })).toHaveCount(1);
     await expect(menu.top.locator('img[src*="/storage/product/house-pizza.png"]')).toHaveCount(1);
     expect(await seriousViolations(page)).toEqual([]);
-    await shot(page, testInfo, 'set-menu-grid');
+    await screenshot(page, testInfo, 'set-menu-grid');
 
     // Drawn again when it comes back into view, not because something on it changed.
     expect(await setMenuRequests(demo)).toBe(1);
@@ -168,7 +163,7 @@ test.describe('the set menu page', () => {
       'Not available nowAvailable 06:00 AM - 10:00 AM',
     );
     await expect(menu.button('Add to cart')).toBeEnabled();
-    await shot(page, testInfo, 'set-menu-sheet-closed-hours');
+    await screenshot(page, testInfo, 'set-menu-sheet-closed-hours');
     await menu.close();
   });
 
@@ -203,7 +198,7 @@ test.describe('the set menu page', () => {
     await expect(menu.total).toHaveText('E 244.00');
     await olives.getByRole('button', { name: '- Olives' }).click();
     await expect(menu.total).toHaveText('E 239.00');
-    await shot(page, testInfo, 'set-menu-sheet');
+    await screenshot(page, testInfo, 'set-menu-sheet');
 
     // Away and back leaves the choices as they were.
     await page.setViewportSize({ width: 700, height: 900 });
@@ -273,7 +268,7 @@ test.describe('the set menu page in the dark theme', () => {
     const menu = new SetMenu(page);
     await openPage(page, '/set-menu');
     await expect(menu.tiles).toHaveCount(9, { timeout: 15_000 });
-    await shot(page, testInfo, 'set-menu-grid-dark');
+    await screenshot(page, testInfo, 'set-menu-grid-dark');
     await menu.open('House Pizza');
     await menu
       .addOn('Olives')
@@ -282,7 +277,7 @@ test.describe('the set menu page in the dark theme', () => {
     // The shared button's white text on the dark theme's orange is that button's own matter.
     const violations = await seriousViolations(page);
     expect(violations.filter((v) => !v.endsWith('(.MuiButton-root)'))).toEqual([]);
-    await shot(page, testInfo, 'set-menu-sheet-dark');
+    await screenshot(page, testInfo, 'set-menu-sheet-dark');
   });
 });
 
@@ -320,7 +315,7 @@ test.describe('the set menu page when the server fails', () => {
     const failure = menu.top.getByRole('alert');
     await expect(failure).toContainText('This could not be loaded');
     await expect(menu.top.getByRole('progressbar')).toHaveCount(0);
-    await shot(page, testInfo, 'set-menu-failed');
+    await screenshot(page, testInfo, 'set-menu-failed');
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(menu.tiles).toHaveCount(9, { timeout: 15_000 });
   });
