@@ -276,8 +276,7 @@ export function WindowedGrid({
       ref={ref}
       role="list"
       aria-label={label}
-      data-rendered={Math.max(0, Math.min(itemCount, endRow * cols) - firstRow * cols)}
-      sx={{ position: 'relative', width: '100%', height: range.totalHeight }}
+      style={{ position: 'relative', width: '100%', height: range.totalHeight }}
     >
       {rows}
     </Box>
