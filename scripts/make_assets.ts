@@ -4,6 +4,7 @@ import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import UPNG from 'upng-js';
 
 const OUT = 'public';
 const PLUM = '#5F0F40';
@@ -235,6 +236,18 @@ function chromiumPath(): string {
     .trim();
 }
 
+/**
+ * The picture with a palette of 256 colours when that is smaller: the flat drawings look the same
+ * and weigh a third or less, which the splash and onboarding feel on a slow network.
+ */
+function smallerPng(png: Buffer, width: number, height: number): Buffer {
+  const decoded = UPNG.decode(new Uint8Array(png).buffer);
+  const rgba = UPNG.toRGBA8(decoded)[0];
+  if (!rgba) return png;
+  const palette = Buffer.from(UPNG.encode([rgba], width, height, 256));
+  return palette.length < png.length ? palette : png;
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage();
 for (const [path, source] of Object.entries(files)) {
@@ -252,13 +265,13 @@ for (const [path, source] of Object.entries(files)) {
     `<html><body style="margin:0;background:transparent">${source.replace(/<svg /, `<svg style="display:block;width:${width}px;height:${height}px" `)}</body></html>`,
   );
   const jpeg = path.endsWith('.jpg');
-  await page.screenshot({
-    path: target,
+  const shot = await page.screenshot({
     type: jpeg ? 'jpeg' : 'png',
     quality: jpeg ? 85 : undefined,
     omitBackground: !jpeg,
     clip: { x: 0, y: 0, width, height },
   });
+  writeFileSync(target, jpeg ? shot : smallerPng(shot, width, height));
   console.log(`${target} ${width}x${height}`);
 }
 await browser.close();
