@@ -79,6 +79,19 @@ test.describe('the start', () => {
   });
 });
 
+test("fetches onboarding's first picture while a first visit's splash still shows", async ({
+  page,
+}) => {
+  const requests = recordRequests(page);
+  await page.goto('/');
+  await expect.poll(() => requests.some((r) => r.path === '/assets/image/01.png')).toBe(true);
+  await expect(splashHeading(page)).toBeVisible();
+
+  await passSplash(page);
+  const top = page.locator('[data-route="/onboarding"]');
+  await expect(top.locator('img[src$="/assets/image/01.png"]')).toBeVisible();
+});
+
 test.describe('the home page while its feeds arrive', () => {
   test('keeps every section in place as the banners, categories and the rest arrive', async ({
     page,

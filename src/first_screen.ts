@@ -1,8 +1,11 @@
+import { ONBOARDING_PICTURES } from '@/data/repository/on_boarding_repo';
+import { assetUrl } from '@/helper/asset_url';
 import { rootEntries } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
 import { putTableInEffect } from '@/localization/use_localization_table';
 import { appNavigator } from '@/navigation/navigator';
 import { RouterHelper } from '@/navigation/router_helper';
+import { Routes } from '@/navigation/routes';
 import { AuthProvider } from '@/provider/auth_provider';
 import { LocalizationProvider } from '@/provider/localization_provider';
 import { SplashProvider } from '@/provider/splash_provider';
@@ -29,7 +32,8 @@ export function prepareFirstScreen(): Promise<void> {
 
 /**
  * Once the splash has painted: the code of the page the splash will most likely open (the
- * maintenance page aside) and the fonts of its texts, so that it draws as soon as it opens.
+ * maintenance page aside), the fonts of its texts and, for onboarding, its first picture, so
+ * that it draws whole as soon as it opens.
  */
 export function preloadNextScreen(fonts: FontFaceSet | undefined = document.fonts): void {
   const next = splashDestination(
@@ -38,6 +42,7 @@ export function preloadNextScreen(fonts: FontFaceSet | undefined = document.font
     AppConstants.languages.length,
   );
   RouterHelper.preload(next);
+  if (next === Routes.ONBOARDING_SCREEN) new Image().src = assetUrl(ONBOARDING_PICTURES[0]);
   for (const font of PAGE_FONTS) unawaited(fonts?.load(font));
 }
 
