@@ -77,6 +77,10 @@ async function listenNear(demo: DemoServer, port: number): Promise<number> {
   }
 }
 
+// The demo leaves two pictures unuploaded on purpose (the pages show their placeholders): any
+// page that lists those businesses may ask for them, and the browser reports each 404.
+const DEMO_MISSING_PICTURES = /404.*\/storage\/[a-z]+\/missing-(logo\.png|banner\.jpg)/;
+
 export const test = base.extend<Fixtures, WorkerFixtures>({
   distDir: ['dist', { option: true, scope: 'worker' }],
   basePort: [4173, { option: true, scope: 'worker' }],
@@ -124,7 +128,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         if (message.type() !== 'error') return;
         const where = message.location().url;
         const text = where ? `${message.text()} (${where})` : message.text();
-        if (!allowedErrors.some((pattern) => pattern.test(text))) problems.push(`console: ${text}`);
+        const allowed = [DEMO_MISSING_PICTURES, ...allowedErrors];
+        if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console: ${text}`);
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       await use(problems);

@@ -134,8 +134,7 @@ const failures: [string, Record<string, unknown>, string][] = [
 ];
 
 test.describe('a list page whose first load failed', () => {
-  // One of the demo's businesses has a logo that is missing on purpose.
-  test.use({ allowedErrors: [/status of 500|missing-logo\.png/] });
+  test.use({ allowedErrors: [/status of 500/] });
 
   for (const [what, answer, text] of failures) {
     for (const [path, api, shows] of [
