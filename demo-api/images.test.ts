@@ -24,6 +24,12 @@ describe('the demo pictures', () => {
       ['Malkerns', 'Corner Cafe'],
     ],
     [
+      'a name that does not fit whole shows none',
+      'banner',
+      `${slug('Manzini Family Clinic')}.jpg`,
+      [],
+    ],
+    [
       'a category picture stays blank under the page title',
       'category',
       `${slug('Restaurants & Cafés')}.png`,

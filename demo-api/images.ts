@@ -21,13 +21,16 @@ export function placeholderImage(kind: string, file: string): string {
     );
   // At most two short lines in the middle, so the label survives the crops the pages apply
   // (a square card, a wide strip): a picture shows its name whole or not at all.
-  const lines: string[] = [];
+  let lines: string[] = [];
   const shown = labelled ? words : [];
   for (const w of shown.map((w) => w.charAt(0).toUpperCase() + w.slice(1))) {
     const last = lines.length - 1;
     if (last >= 0 && `${lines[last]} ${w}`.length <= 12) lines[last] = `${lines[last]} ${w}`;
     else if (lines.length < 2 && w.length <= 12) lines.push(w);
-    else break;
+    else {
+      lines = [];
+      break;
+    }
   }
   const safe = lines.map((line) => line.replace(/[<>&"']/g, ''));
   const text = safe
