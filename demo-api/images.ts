@@ -3,13 +3,12 @@ const noise = new Set(['banner', 'logo', 'cover', 'image', 'img', 'thumb', 'phot
 /** A generated picture for a stored file name: a coloured card with the name, as SVG. */
 export function placeholderImage(kind: string, file: string): string {
   if (/^logo\./.test(file)) return logoImage();
-  // The category pages set the category's name over its picture: the picture stays unlabelled.
-  const labelled = kind !== 'category';
   let hash = 0;
   for (const ch of `${kind}/${file}`) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  // "banner-1-sunrise-bakery.png" reads as "Sunrise Bakery".
-  const words = file
+  // "banner-1-sunrise-bakery.png" reads as "Sunrise Bakery". The category pages set the
+  // category's name over its picture: that picture stays unlabelled.
+  const words = (kind === 'category' ? '' : file)
     .replace(/\.[a-z]+$/i, '')
     .split(/[-_\s]+/)
     .filter(
@@ -22,8 +21,7 @@ export function placeholderImage(kind: string, file: string): string {
   // At most two short lines in the middle, so the label survives the crops the pages apply
   // (a square card, a wide strip): a picture shows its name whole or not at all.
   let lines: string[] = [];
-  const shown = labelled ? words : [];
-  for (const w of shown.map((w) => w.charAt(0).toUpperCase() + w.slice(1))) {
+  for (const w of words.map((w) => w.charAt(0).toUpperCase() + w.slice(1))) {
     const last = lines.length - 1;
     if (last >= 0 && `${lines[last]} ${w}`.length <= 12) lines[last] = `${lines[last]} ${w}`;
     else if (lines.length < 2 && w.length <= 12) lines.push(w);

@@ -101,6 +101,11 @@ export class ProfileProvider extends ChangeNotifier {
     }
   }
 
+  /** Which session the profile belongs to: it changes each time a session ends. */
+  get session(): number {
+    return this._session;
+  }
+
   private clear(): void {
     this._session++;
     this._userInfoModel = undefined;

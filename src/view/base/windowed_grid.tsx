@@ -100,8 +100,8 @@ const GridRow = memo(function GridRow({
   );
 });
 
-/** New cells a frame draws at most while the list scrolls: each frame's drawing stays short. */
-const CELLS_PER_FRAME = 1;
+/** New rows one drawing brings while the list scrolls: each drawing stays short. */
+const ROWS_PER_DRAWING = 1;
 
 interface Drawn {
   viewport: Viewport;
@@ -141,16 +141,17 @@ export function WindowedGrid({
       }),
     };
   };
-  const target = (v: Viewport): RowSpan => {
-    const { range } = layout(v, overscan);
+  /** The rows in the viewport and `rowsAround` more at each side. */
+  const rowsNear = (v: Viewport, rowsAround: number): RowSpan => {
+    const { range } = layout(v, rowsAround);
     return { first: range.firstRow, end: range.endRow };
   };
   const [drawn, setDrawn] = useState<Drawn>(() => {
     const viewport = initialViewport();
-    return { viewport, rows: target(viewport) };
+    return { viewport, rows: rowsNear(viewport, overscan) };
   });
-  const latest = useRef({ layout, target, overscan, cols });
-  latest.current = { layout, target, overscan, cols };
+  const latest = useRef({ rowsNear, overscan });
+  latest.current = { rowsNear, overscan };
   // What the next drawing shows, ahead of React committing it.
   const shown = useRef(drawn);
   const rangeChanged = useRef(() => {});
@@ -181,30 +182,28 @@ export function WindowedGrid({
       };
       const now = latest.current;
       const before = shown.current;
-      const wanted = now.target(viewport);
+      const wanted = now.rowsNear(viewport, now.overscan);
       const resized =
         before.viewport.width !== viewport.width || before.viewport.height !== viewport.height;
-      let rows = wanted;
-      if (!first && !resized) {
-        const { range } = now.layout(viewport, 0);
-        const visible = { first: range.firstRow, end: range.endRow };
-        rows = stepRows(before.rows, wanted, visible, Math.floor(CELLS_PER_FRAME / now.cols));
-      }
+      const rows =
+        first || resized
+          ? wanted
+          : stepRows(before.rows, wanted, now.rowsNear(viewport, 0), ROWS_PER_DRAWING);
       const same = !resized && rows.first === before.rows.first && rows.end === before.rows.end;
       const more = rows.first !== wanted.first || rows.end !== wanted.end;
       if (same) {
         if (more) schedule();
         return;
       }
-      shown.current = { viewport, rows };
+      const next = { viewport, rows };
+      shown.current = next;
       if (first) {
-        setDrawn(shown.current);
+        setDrawn(next);
         return;
       }
       // A few rows at a time, drawn in slices that leave the page free to go on scrolling;
       // the rows still missing come once these are on screen.
-      drawing.current = { state: shown.current, again: more };
-      const next = shown.current;
+      drawing.current = { state: next, again: more };
       startTransition(() => setDrawn(next));
     };
     let pending = false;

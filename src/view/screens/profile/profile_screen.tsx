@@ -101,11 +101,9 @@ function ProfileBody() {
   }, [model]);
 
   // A session that ends takes the typed values and the chosen picture with it.
-  const sessionEnds = useRef(0);
   useEffect(
     () =>
       SessionEvents.onSessionEnd(() => {
-        sessionEnds.current++;
         edited.current = false;
         filledFrom.current = undefined;
         setForm(EMPTY_PROFILE_FORM);
@@ -147,7 +145,7 @@ function ProfileBody() {
       lName: form.lName.trim(),
       phone: form.phone.trim(),
     });
-    const session = sessionEnds.current;
+    const session = profile.session;
     const outcome = await profile.updateUserInfo(
       sent,
       form.password.trim(),
@@ -155,7 +153,7 @@ function ProfileBody() {
       readProvider(AuthProvider).getUserToken(),
     );
     // Signed out meanwhile ("Unauthenticated." included): the page is going, with nothing to say.
-    if (sessionEnds.current !== session) return;
+    if (profile.session !== session) return;
     if (outcome.isSuccess) {
       load();
       showCustomSnackBar(tr('updated_successfully'), { isError: false });
