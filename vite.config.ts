@@ -3,12 +3,13 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { messagingWorker } from './scripts/messaging_worker_plugin.ts';
 import { apiPreconnect } from './scripts/api_preconnect_plugin.ts';
+import { contentSecurityPolicyMeta } from './scripts/content_security_policy_plugin.ts';
 
 // Dates are tested in the marketplace's own zone, whichever way Vitest is started.
 process.env.TZ = 'Africa/Mbabane';
 
 export default defineConfig({
-  plugins: [react(), messagingWorker(), apiPreconnect()],
+  plugins: [react(), messagingWorker(), apiPreconnect(), contentSecurityPolicyMeta()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.DIST_DIR ?? 'dist',
@@ -24,7 +25,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,

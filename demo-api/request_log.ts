@@ -25,3 +25,26 @@ export function withSecretsWithheld(body: unknown): unknown {
   }
   return body;
 }
+
+/** Credentials that name no token: a guest's client sends "Bearer null". */
+const NO_TOKEN = new Set(['', 'null', 'undefined']);
+
+/**
+ * A copy of the request headers for the log with the credentials withheld: the scheme stays,
+ * and so does a guest's "null", so the log still tells a guest from a customer.
+ */
+export function headersWithSecretsWithheld(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string | string[] | undefined> {
+  const value = headers.authorization;
+  if (value === undefined) return { ...headers };
+  const withhold = (header: string) => {
+    const scheme = /^(\S+) +(.*)$/.exec(header.trim());
+    if (NO_TOKEN.has(scheme?.[2] ?? header.trim())) return header;
+    return scheme ? `${scheme[1]} ${WITHHELD}` : WITHHELD;
+  };
+  return {
+    ...headers,
+    authorization: Array.isArray(value) ? value.map(withhold) : withhold(value),
+  };
+}

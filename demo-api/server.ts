@@ -5,6 +5,7 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -12,7 +13,7 @@ import { Router, type DemoReply, type DemoRequest } from './router.ts';
 import { newState, type DemoState } from './state.ts';
 import { placeholderImage } from './images.ts';
 import { registerAll, registerControls } from './routes/index.ts';
-import { withSecretsWithheld } from './request_log.ts';
+import { headersWithSecretsWithheld, withSecretsWithheld } from './request_log.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -91,7 +92,7 @@ function decodeBody(raw: Buffer, type: string | undefined): unknown {
   return text;
 }
 
-/** Just enough multipart reading for text fields and one file's name and size. */
+/** Just enough multipart reading for text fields and one file's name, size and digest. */
 function parseMultipart(raw: Buffer, type: string): Record<string, unknown> {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
   const mark = boundary?.[1] ?? boundary?.[2];
@@ -106,9 +107,15 @@ function parseMultipart(raw: Buffer, type: string): Record<string, unknown> {
     const name = /name="([^"]*)"/.exec(head)?.[1];
     if (!name) continue;
     const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    // The digest lets a test check that a file arrived byte for byte.
     out[name] =
       filename !== undefined
-        ? { filename, size: content.length, type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] }
+        ? {
+            filename,
+            size: content.length,
+            type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1],
+            sha256: createHash('sha256').update(content, 'latin1').digest('hex'),
+          }
         : Buffer.from(content, 'latin1').toString('utf8');
   }
   return out;
@@ -255,7 +262,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
           method,
           path: url.pathname,
           query: request.rawQuery,
-          headers: { ...req.headers },
+          headers: headersWithSecretsWithheld(req.headers),
           body: withSecretsWithheld(request.body),
           time: Date.now(),
         });

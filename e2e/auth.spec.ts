@@ -125,8 +125,8 @@ test.describe('logging in by e-mail', () => {
       .poll(() => accountLines(demo))
       .toEqual([
         'POST /api/auth/login Bearer null',
-        `POST /api/customer/cm-firebase-token Bearer ${CUSTOMER.token}`,
-        `GET /api/customer/wish-list Bearer ${CUSTOMER.token}`,
+        'POST /api/customer/cm-firebase-token Bearer (withheld)',
+        'GET /api/customer/wish-list Bearer (withheld)',
       ]);
     expect(await readStoredValue(page, 'token')).toBe(CUSTOMER.token);
     expect(await readStoredValue(page, 'user_number')).toBe(`  ${CUSTOMER.email} `);
@@ -138,7 +138,7 @@ test.describe('logging in by e-mail', () => {
     await expect(login.top).toHaveAttribute('data-route', '/');
     await expect
       .poll(() => accountLines(demo))
-      .toContain(`GET /api/customer/wish-list Bearer ${CUSTOMER.token}`);
+      .toContain('GET /api/customer/wish-list Bearer (withheld)');
     expect(await accountLines(demo)).not.toContain('POST /api/auth/login Bearer null');
 
     await page.goBack();

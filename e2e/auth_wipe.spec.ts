@@ -74,7 +74,7 @@ test.describe('the "Unauthenticated." sign-out', () => {
       requests
         .filter((r) => r.path === '/api/customer/wish-list')
         .map((r) => r.headers.authorization),
-    ).toEqual(['Bearer revoked-token']);
+    ).toEqual(['Bearer (withheld)']);
     // No favourite's details were asked for, and nothing else was stored since.
     expect(requests.some((r) => r.path.startsWith('/api/listings/details/'))).toBe(false);
     await expect.poll(() => storedKeys(page)).toEqual([]);

@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core/axe.min.js');
+// Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface AxeViolation {
   id: string;
@@ -16,18 +18,36 @@ interface AxeViolation {
  * `within`, only of the elements that selector matches.
  */
 export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async (selector) => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> };
-      }
-    ).axe;
-    const context = selector ? { include: [selector] } : document;
-    const result = await axe.run(context, { resultTypes: ['violations'] });
-    return result.violations;
-  }, within);
+  return describe(await run(page, within));
+}
+
+/** The colour-contrast violations alone, whatever their impact, one line each. */
+export async function contrastViolations(page: Page, within?: string): Promise<string[]> {
+  return describe(await run(page, within, ['color-contrast']), true);
+}
+
+async function run(page: Page, within?: string, rules?: string[]): Promise<AxeViolation[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(
+    async ([selector, only]) => {
+      const axe = (
+        window as unknown as {
+          axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> };
+        }
+      ).axe;
+      const context = selector ? { include: [selector] } : document;
+      const result = await axe.run(context, {
+        resultTypes: ['violations'],
+        ...(only ? { runOnly: { type: 'rule', values: only } } : {}),
+      });
+      return result.violations;
+    },
+    [within, rules] as const,
+  );
+}
+
+function describe(violations: AxeViolation[], all = false): string[] {
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => all || v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
 }

@@ -537,7 +537,7 @@ test.describe('the business list', () => {
     expect(add.map((r) => `${r.method} ${r.path}?${r.query}`)).toEqual([
       'POST /api/customer/wish-list/add?listing_id=101',
     ]);
-    expect(add[0]?.headers.authorization).toBe(`Bearer ${CUSTOMER_TOKEN}`);
+    expect(add[0]?.headers.authorization).toBe('Bearer (withheld)');
 
     await reloadPage(page);
     // The address keeps no tab: the reload opens the home page, which loads the list again.

@@ -143,7 +143,7 @@ test.describe('the chat page', () => {
       'POST /api/customer/message/send',
     ]);
     expect(requests[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(requests[0]?.headers.authorization).toBe(`Bearer ${CUSTOMER_TOKEN}`);
+    expect(requests[0]?.headers.authorization).toBe('Bearer (withheld)');
     // The server kept it under "message": a reload shows it.
     await reloadPage(page);
     await expect(chat.bubbles).toHaveCount(8, { timeout: 15_000 });
@@ -171,7 +171,7 @@ test.describe('the chat page', () => {
     await expect(chat.bubbles).toHaveCount(8);
     await expect(chat.bubbles.last().locator('img[src*="/storage/conversation/"]')).toHaveAttribute(
       'src',
-      /\/storage\/conversation\/\d+-support\.jpg$/,
+      /\/storage\/conversation\/\d+-support\.png$/,
     );
     expect(await apiLines(demo)).toEqual([
       'POST /api/customer/message/send',

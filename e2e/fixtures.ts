@@ -80,6 +80,11 @@ async function listenNear(demo: DemoServer, port: number): Promise<number> {
 // The demo leaves two pictures unuploaded on purpose (the pages show their placeholders): any
 // page that lists those businesses may ask for them, and the browser reports each 404.
 const DEMO_MISSING_PICTURES = /404.*\/storage\/[a-z]+\/missing-(logo\.png|banner\.jpg)/;
+// Server HTML with an event handler in it (the demo plants some): Chromium reports the page's
+// policy refusing the handler as soon as the sanitizer parses it into its inert document, where
+// it would never run anyway.
+const SERVER_HTML_HANDLERS =
+  /^Executing inline event handler violates .*Content Security Policy.*\/assets\/html_sanitizer-[\w-]+\.js\)$/;
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   distDir: ['dist', { option: true, scope: 'worker' }],
@@ -128,7 +133,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         if (message.type() !== 'error') return;
         const where = message.location().url;
         const text = where ? `${message.text()} (${where})` : message.text();
-        const allowed = [DEMO_MISSING_PICTURES, ...allowedErrors];
+        const allowed = [DEMO_MISSING_PICTURES, SERVER_HTML_HANDLERS, ...allowedErrors];
         if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console: ${text}`);
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -62,7 +62,7 @@ test.describe('"Unauthenticated." on a multipart send', () => {
     await expect(app.top).toHaveAttribute('data-route', '/login');
     await expect(page).toHaveURL(/\/login$/);
     expect(await customerLines(demo)).toEqual([
-      'POST /api/customer/message/send Bearer demo-customer-token',
+      'POST /api/customer/message/send Bearer (withheld)',
     ]);
     await expect.poll(() => readStoredValue(page, 'token')).toBeUndefined();
     // Only the login page is left, with no notice from the chat or of the refusal.

@@ -83,7 +83,7 @@ test.describe('as the demo customer', () => {
     await expect(menu.entry('Notifications')).toHaveCount(width >= 1300 ? 1 : 0);
     await expect(menu.entry('Log out')).toBeVisible();
     expect((await profileRequests(demo)).map((r) => r.headers.authorization)).toContain(
-      `Bearer ${CUSTOMER_TOKEN}`,
+      'Bearer (withheld)',
     );
     await screenshot(page, testInfo, 'menu-customer');
     expect(await seriousViolations(page)).toEqual([]);
@@ -161,7 +161,7 @@ test.describe('as the demo customer', () => {
     await expect(snackBar).toHaveCSS('opacity', '1');
     await expect.poll(async () => (await profileRequests(demo)).length).toBe(1);
     const [update] = (await demo.requests()).filter((r) => r.method === 'POST');
-    expect(update?.headers.authorization).toBe(`Bearer ${CUSTOMER_TOKEN}`);
+    expect(update?.headers.authorization).toBe('Bearer (withheld)');
     expect(String(update?.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
     expect(update?.headers['x-localization']).toBeUndefined();
     await expect(top.getByText('Thandi Nkosi')).toBeVisible();

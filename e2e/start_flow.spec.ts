@@ -159,8 +159,12 @@ test.describe('connectivity on the splash page', () => {
     await expect(notice).toHaveText('Connection to API server failed due to internet connection');
     await screenshot(page, testInfo, 'splash-offline');
 
+    // The loss shows beside the failure, which keeps its own time.
     await setOnline(page, false);
-    await expect(notice).toHaveText('No internet connection');
+    await expect(notice).toHaveText([
+      'Connection to API server failed due to internet connection',
+      'No internet connection',
+    ]);
 
     await page.unroute('**/api/config');
     await demo.clearRequests();
@@ -315,7 +319,8 @@ test.describe('accessibility', () => {
       await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`), {
         timeout: 15_000,
       });
-      await expect(page.locator('main')).toBeVisible();
+      // The page's own, not the splash's still copy that fades out over it.
+      await expect(page.locator('.route:not([hidden]) main')).toBeVisible();
       await page.waitForTimeout(400); // the page's fade-in
       expect(await seriousViolations(page)).toEqual([]);
     });

@@ -42,7 +42,8 @@ async function main(): Promise<void> {
   await firstScreen;
   const host = document.getElementById('root');
   if (!host) throw new Error('No #root element');
-  createRoot(host).render(
+  // What a page's boundary catches it logs itself; the console stays for what nothing caught.
+  createRoot(host, { onCaughtError: () => undefined }).render(
     <StrictMode>
       <MyApp orderId={orderId} window={window} />
     </StrictMode>,

@@ -269,4 +269,21 @@ describe('demo push token and request log', () => {
       { email: 'a@b.co', token: '(withheld)', email_verification_token: '(withheld)' },
     ]);
   });
+
+  it('logs the bearer scheme and a guest\'s "null", never the token itself', async () => {
+    await call('/api/customer/cm-firebase-token', { cm_firebase_token: 'abc' }, DEMO_TOKEN);
+    await call('/api/customer/cm-firebase-token', { cm_firebase_token: 'abc' }, 'revoked-token');
+    await call('/api/auth/login', { email_or_phone: DEMO_CUSTOMER.email, password: 'x' });
+    await fetch(`${demo.baseUrl}/api/config`, { headers: { Authorization: DEMO_TOKEN } });
+    const log = (await (await fetch(`${demo.baseUrl}/__demo/requests`)).json()) as {
+      headers: Record<string, unknown>;
+    }[];
+    expect(log.map((r) => r.headers.authorization)).toEqual([
+      'Bearer (withheld)',
+      'Bearer (withheld)',
+      'Bearer null',
+      '(withheld)',
+    ]);
+    expect(JSON.stringify(log)).not.toContain(DEMO_TOKEN);
+  });
 });

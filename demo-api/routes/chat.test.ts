@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '@/test/demo_server';
 import { openSession } from '../accounts';
+import { lastReceivedMessage } from './chat';
 import { DEMO_TOKEN } from '../router';
 
 const demo = withDemoServer();
@@ -60,6 +62,26 @@ describe('the demo chat', () => {
     expect((await send(other, { message: 'Hi from Sipho' })).status).toBe(200);
     expect((await messages(other)).map((m) => m.message)).toEqual(['Hi from Sipho']);
     expect((await messages(DEMO_TOKEN)).map((m) => m.message)).not.toContain('Hi from Sipho');
+  });
+
+  it('keeps a sent picture’s name, size and digest, so a test can tell it arrived as sent', async () => {
+    // Every byte value, the line breaks and bytes past ASCII included.
+    const bytes = Uint8Array.from({ length: 512 }, (_, i) => i % 256);
+    const form = new FormData();
+    form.append('message', 'A picture');
+    form.append('image', new Blob([bytes], { type: 'application/octet-stream' }), 'x.png');
+    const response = await fetch(`${demo.baseUrl}/api/customer/message/send`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+      body: form,
+    });
+    expect(response.status).toBe(200);
+    expect(lastReceivedMessage(demo.demo.state)?.image).toEqual({
+      filename: 'x.png',
+      size: 512,
+      type: 'application/octet-stream',
+      sha256: createHash('sha256').update(bytes).digest('hex'),
+    });
   });
 
   it('refuses a send without "message"', async () => {

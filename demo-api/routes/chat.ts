@@ -18,6 +18,8 @@ interface ReceivedFile {
   filename: string;
   size: number;
   type: string | undefined;
+  /** Hex SHA-256 of the bytes. */
+  sha256: string;
 }
 
 /** What the last send carried, for tests that check the form the app built. */

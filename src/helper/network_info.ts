@@ -45,6 +45,7 @@ export function watchConnectivity(
       background: connected ? colors.back : colors.lost,
       durationMs: connected ? BACK_DURATION_MS : LOST_DURATION_MS,
       centered: true,
+      standing: !connected,
     });
     if (connected) onBack?.();
   });

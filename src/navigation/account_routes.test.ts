@@ -52,7 +52,16 @@ describe('the account routes carry identifiers unchanged', () => {
     expect(pageProps(target.path, target.argument)).toEqual({ email, resetToken: '4821' });
     // Opened again from its address alone (a reload), the page has the identifier, not the code.
     expect(pageProps(throughAddressBar(target.path))).toEqual({ email, resetToken: '' });
+    // The code the history entry keeps for it, as the browser hands it back.
+    expect(AccountRoutes.resetTokenFrom(structuredClone(target.state))).toBe('4821');
   });
+
+  it.each([undefined, null, '4821', { resetToken: 4821 }, { token: '4821' }])(
+    'reads no code from a kept entry state of %j',
+    (state) => {
+      expect(AccountRoutes.resetTokenFrom(state)).toBe('');
+    },
+  );
 
   it('still reads a new-password link that carries the code in its query', () => {
     const path = '/create-new-password?email=a%2Bb%40x.io&token=4821';

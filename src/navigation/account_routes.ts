@@ -31,14 +31,23 @@ export const AccountRoutes = {
   },
 
   /**
-   * The new-password page. The reset code travels in memory with the page handed over: it never
-   * stands in the address bar or the history.
+   * The new-password page. The reset code travels in memory with the page handed over, and in
+   * its history entry's state so that a reload or Back then Forward still finds it: it never
+   * stands in the address bar or the history's addresses.
    */
   createNewPassword(email: string, resetToken: string): RouteTarget {
     return {
       path: buildPath(Routes.CREATE_NEW_PASS_SCREEN, { email }),
       argument: new HandedCreateNewPasswordScreen({ email, resetToken }),
+      state: { resetToken },
     };
+  },
+
+  /** The reset code a new-password page kept in its history entry; "" when there is none. */
+  resetTokenFrom(entryState: unknown): string {
+    if (typeof entryState !== 'object' || entryState === null) return '';
+    const token = (entryState as { resetToken?: unknown }).resetToken;
+    return typeof token === 'string' ? token : '';
   },
 
   readVerify(params: RouteParams): VerifyRoute {

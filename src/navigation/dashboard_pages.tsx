@@ -1,23 +1,25 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { retryingLazy } from '@/helper/retrying_lazy';
+import { PageBoundary } from '@/view/base/page_boundary';
 import { HomeScreen } from '@/view/screens/home/home_screen';
 
 // The home page comes with the dashboard; the other pages load when first selected.
-const PromotionsPage = lazy(() =>
+const PromotionsPage = retryingLazy(() =>
   import('@/view/screens/promotion/promotions_page').then((m) => ({ default: m.PromotionsPage })),
 );
-const ListingPage = lazy(() =>
+const ListingPage = retryingLazy(() =>
   import('@/view/screens/listing/listing_page').then((m) => ({ default: m.ListingPage })),
 );
-const CurrentWeatherPage = lazy(() =>
+const CurrentWeatherPage = retryingLazy(() =>
   import('@/view/screens/weather/current_weather_page').then((m) => ({
     default: m.CurrentWeatherPage,
   })),
 );
-const MenuScreen = lazy(() =>
+const MenuScreen = retryingLazy(() =>
   import('@/view/screens/menu/menu_screen').then((m) => ({ default: m.MenuScreen })),
 );
 // The menu's options also fill the home page's tablet drawer.
-const MenuOptions = lazy(() =>
+const MenuOptions = retryingLazy(() =>
   import('@/view/screens/menu/widget/options_view').then((m) => ({ default: m.OptionsView })),
 );
 
@@ -27,7 +29,15 @@ const MenuOptions = lazy(() =>
  */
 export function dashboardPages(): ReactElement[] {
   return [
-    <HomeScreen key="home" drawerContent={<MenuOptions />} />,
+    <HomeScreen
+      key="home"
+      drawerContent={
+        // Options that do not arrive fail in the drawer, not over the home page.
+        <PageBoundary>
+          <MenuOptions />
+        </PageBoundary>
+      }
+    />,
     <PromotionsPage key="promos" />,
     <ListingPage key="listing" />,
     <CurrentWeatherPage key="weather" />,

@@ -19,6 +19,11 @@ export type RouteArgument = HandedPage;
 export interface RouteTarget {
   readonly path: string;
   readonly argument?: RouteArgument;
+  /**
+   * What the page keeps in its own history entry (plain data). Unlike the argument it outlives a
+   * reload and Back then Forward in the same tab; it goes when the entry is replaced.
+   */
+  readonly state?: unknown;
 }
 
 function split(to: string | RouteTarget, argument?: RouteArgument): RouteTarget {
@@ -40,13 +45,26 @@ interface HistoryState {
   navPos: number;
   /** An extra entry above a page, so the browser's back reaches the page's back rule. */
   guard?: boolean;
+  /** The page's own state (`RouteTarget.state`). */
+  page?: unknown;
+}
+
+function historyState(navPos: number, page: unknown, guard = false): HistoryState {
+  const state: HistoryState = { navPos };
+  if (guard) state.guard = true;
+  if (page !== undefined) state.page = page;
+  return state;
+}
+
+function readPage(state: unknown): unknown {
+  return typeof state === 'object' && state !== null ? (state as HistoryState).page : undefined;
 }
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as HistoryState).guard === true;
 }
 
-function isDashboard(path: string): boolean {
+export function isDashboard(path: string): boolean {
   const name = parsePath(path).name;
   return name === Routes.DASHBOARD_SCREEN || name === Routes.DASHBOARD;
 }
@@ -73,6 +91,10 @@ export class AppNavigator extends ChangeNotifier {
   private popping = false;
   private guardFor: number | undefined;
   private ignoreNextPop = false;
+  private readonly pageStates = new WeakMap<RouteEntry, unknown>();
+  // The state the browser kept for the address it was opened at, until that page opens in the
+  // same history entry (the splash shows first).
+  private openedState: { path: string; state: unknown } | undefined;
 
   get stack(): readonly RouteEntry[] {
     return this._stack;
@@ -94,11 +116,14 @@ export class AppNavigator extends ChangeNotifier {
   start(path: string, win?: Window): void {
     this.win = win;
     this._stack = [];
+    this.openedState = undefined;
     if (win) {
       const pos = readPos(win.history.state) ?? 0;
+      const page = readPage(win.history.state);
       const url = win.location.pathname + win.location.search;
       this.entryPath = url;
-      win.history.replaceState({ navPos: pos } satisfies HistoryState, '', url);
+      this.openedState = page === undefined ? undefined : { path: url, state: page };
+      win.history.replaceState(historyState(pos, page), '', url);
       win.removeEventListener('popstate', this.onPopState);
       win.addEventListener('popstate', this.onPopState);
       this._stack = [this.entry(path, undefined, pos)];
@@ -130,10 +155,11 @@ export class AppNavigator extends ChangeNotifier {
   push(to: RouteTarget): void;
   push(path: string, argument?: RouteArgument): void;
   push(to: string | RouteTarget, handed?: RouteArgument): void {
-    const { path, argument } = split(to, handed);
+    const { path, argument, state } = split(to, handed);
     const pos = (this.top?.pos ?? -1) + 1;
-    this._stack = [...this._stack, this.entry(path, argument, pos)];
-    this.win?.history.pushState({ navPos: pos } satisfies HistoryState, '', path);
+    this.openedState = undefined;
+    this._stack = [...this._stack, this.entry(path, argument, pos, state)];
+    this.win?.history.pushState(historyState(pos, state), '', path);
     this.notifyListeners();
   }
 
@@ -141,10 +167,11 @@ export class AppNavigator extends ChangeNotifier {
   replace(to: RouteTarget): void;
   replace(path: string, argument?: RouteArgument): void;
   replace(to: string | RouteTarget, handed?: RouteArgument): void {
-    const { path, argument } = split(to, handed);
+    const { path, argument, state } = split(to, handed);
     const pos = this.top?.pos ?? 0;
-    this._stack = [...this._stack.slice(0, -1), this.entry(path, argument, pos)];
-    this.win?.history.replaceState({ navPos: pos } satisfies HistoryState, '', path);
+    const kept = this.takeOpenedState(path, state);
+    this._stack = [...this._stack.slice(0, -1), this.entry(path, argument, pos, kept)];
+    this.win?.history.replaceState(historyState(pos, kept), '', path);
     this.notifyListeners();
   }
 
@@ -152,12 +179,13 @@ export class AppNavigator extends ChangeNotifier {
   reset(to: RouteTarget): void;
   reset(path: string, argument?: RouteArgument): void;
   reset(to: string | RouteTarget, handed?: RouteArgument): void {
-    const { path, argument } = split(to, handed);
+    const { path, argument, state } = split(to, handed);
     const pos = this.top?.pos ?? 0;
+    const kept = this.takeOpenedState(path, state);
     this.entryPath = undefined;
     this.guardFor = undefined;
-    this._stack = [this.entry(path, argument, pos)];
-    this.win?.history.replaceState({ navPos: pos } satisfies HistoryState, '', path);
+    this._stack = [this.entry(path, argument, pos, kept)];
+    this.win?.history.replaceState(historyState(pos, kept), '', path);
     this.notifyListeners();
   }
 
@@ -185,6 +213,25 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
+  /** What a page on the stack keeps in its history entry (`RouteTarget.state`), if anything. */
+  entryState(entryKey: number): unknown {
+    const entry = this._stack.find((e) => e.key === entryKey);
+    return entry && this.pageStates.get(entry);
+  }
+
+  /**
+   * Replaces what the top page keeps in its history entry; undefined drops it. Only the top
+   * page's entry is the browser's current one, so other pages cannot write theirs.
+   */
+  setEntryState(entryKey: number, state: unknown): void {
+    const top = this.top;
+    if (!top || top.key !== entryKey) return;
+    if (state === undefined) this.pageStates.delete(top);
+    else this.pageStates.set(top, state);
+    const win = this.win;
+    win?.history.replaceState(historyState(top.pos, state, isGuard(win.history.state)), '');
+  }
+
   /** Registers the back rule of a page; returns its removal. */
   setBackHandler(entryKey: number, handler: BackHandler): () => void {
     this.backHandlers.set(entryKey, handler);
@@ -202,11 +249,7 @@ export class AppNavigator extends ChangeNotifier {
     const top = this.top;
     if (!this.win || !top || top.key !== entryKey || this.guardFor === entryKey) return;
     this.guardFor = entryKey;
-    this.win.history.pushState(
-      { navPos: top.pos, guard: true } satisfies HistoryState,
-      '',
-      top.path,
-    );
+    this.win.history.pushState(historyState(top.pos, this.pageStates.get(top), true), '', top.path);
   }
 
   /** Takes the extra entry away again once the rule has nothing left to do. */
@@ -220,8 +263,26 @@ export class AppNavigator extends ChangeNotifier {
     }
   }
 
-  private entry(path: string, argument: RouteArgument | undefined, pos: number): RouteEntry {
-    return { key: this.nextKey++, path, argument, pos };
+  private entry(
+    path: string,
+    argument: RouteArgument | undefined,
+    pos: number,
+    state?: unknown,
+  ): RouteEntry {
+    const entry = { key: this.nextKey++, path, argument, pos };
+    if (state !== undefined) this.pageStates.set(entry, state);
+    return entry;
+  }
+
+  /**
+   * The state for a page that takes the current history entry: its own, or else what the
+   * browser kept there when `path` is the address it was opened at (offered once).
+   */
+  private takeOpenedState(path: string, state: unknown): unknown {
+    const opened = this.openedState;
+    this.openedState = undefined;
+    if (state !== undefined) return state;
+    return opened?.path === path ? opened.state : undefined;
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
@@ -243,8 +304,8 @@ export class AppNavigator extends ChangeNotifier {
     }
     const url = win.location.pathname + win.location.search;
     if (pos !== undefined && pos > top.pos) {
-      // Forward: the page was closed, so it is built again from its path.
-      this._stack = [...this._stack, this.entry(url, undefined, pos)];
+      // Forward: the page was closed, so it is built again from its path and its kept state.
+      this._stack = [...this._stack, this.entry(url, undefined, pos, readPage(event.state))];
       this.notifyListeners();
       return;
     }
@@ -263,7 +324,8 @@ export class AppNavigator extends ChangeNotifier {
     if (!newTop) return;
     if (vetoed || newTop.pos > target || (stack.length === 1 && target < newTop.pos)) {
       // Back past the first page (or refused): stay, and put the history entry back.
-      win.history.pushState({ navPos: newTop.pos } satisfies HistoryState, '', newTop.path);
+      const page = this.pageStates.get(newTop);
+      win.history.pushState(historyState(newTop.pos, page), '', newTop.path);
     }
     if (stack !== this._stack) {
       this._stack = stack;

@@ -1,5 +1,4 @@
 import {
-  lazy,
   memo,
   Suspense,
   useCallback,
@@ -10,14 +9,16 @@ import {
   useState,
 } from 'react';
 import Box from '@mui/material/Box';
+import { retryingLazy } from '@/helper/retrying_lazy';
 import { useNotifier } from '@/helper/root_entries';
-import type { AppNavigator, RouteEntry } from '@/navigation/navigator';
+import { isDashboard, type AppNavigator, type RouteEntry } from '@/navigation/navigator';
 import { RouterHelper } from '@/navigation/router_helper';
 import { fadeOutCopy } from '@/navigation/leaving_copy';
 import { RouteEntryContext } from '@/navigation/route_entry_context';
+import { PageBoundary } from '@/view/base/page_boundary';
 
 // The first screen has no use for it: it comes with the first page that waits for its code.
-const CircularProgress = lazy(() => import('@mui/material/CircularProgress'));
+const CircularProgress = retryingLazy(() => import('@mui/material/CircularProgress'));
 
 const PageLoading = () => (
   <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100vh' }}>
@@ -32,9 +33,11 @@ interface PageProps {
   isTop: boolean;
   /** Whether the entry is still on the stack (a page that is not has closed). */
   isOpen: (entry: RouteEntry) => boolean;
+  /** Back, for a page that failed and took its own bars with it. */
+  back: () => void;
 }
 
-const Page = memo(function Page({ entry, isTop, isOpen }: PageProps) {
+const Page = memo(function Page({ entry, isTop, isOpen, back }: PageProps) {
   // Built once per entry: the page keeps its state while others cover it.
   const built = useMemo(() => RouterHelper.build(entry.path, entry.argument), [entry]);
   const context = useMemo(() => ({ entry, isTop }), [entry, isTop]);
@@ -68,7 +71,12 @@ const Page = memo(function Page({ entry, isTop, isOpen }: PageProps) {
       }}
     >
       <RouteEntryContext.Provider value={context}>
-        <Suspense fallback={<PageLoading />}>{built.element}</Suspense>
+        <PageBoundary
+          fallback={<PageLoading />}
+          onBack={isDashboard(entry.path) ? undefined : back}
+        >
+          {built.element}
+        </PageBoundary>
       </RouteEntryContext.Provider>
     </div>
   );
@@ -86,10 +94,17 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useNotifier(navigator);
   const stack = navigator.stack;
   const isOpen = useCallback((entry: RouteEntry) => navigator.stack.includes(entry), [navigator]);
+  const back = useCallback(() => void navigator.pop(), [navigator]);
   return (
     <>
       {stack.map((entry, i) => (
-        <Page key={entry.key} entry={entry} isTop={i === stack.length - 1} isOpen={isOpen} />
+        <Page
+          key={entry.key}
+          entry={entry}
+          isTop={i === stack.length - 1}
+          isOpen={isOpen}
+          back={back}
+        />
       ))}
     </>
   );

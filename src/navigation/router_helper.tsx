@@ -1,9 +1,10 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { BusinessModel } from '@/data/model/response/business_model';
 import { CategoryModel } from '@/data/model/response/category_model';
 import { PromotionModel } from '@/data/model/response/promotion_model';
 import { HtmlType } from '@/helper/html_type';
 import { debugLog } from '@/helper/log';
+import { retryingLazy, type AnyComponent } from '@/helper/retrying_lazy';
 import { unawaited } from '@/helper/unawaited';
 import { AccountRoutes } from '@/navigation/account_routes';
 import type { RouteArgument } from '@/navigation/navigator';
@@ -16,13 +17,17 @@ import {
 } from '@/navigation/route_builders';
 import { firstParam, idParam, parsePath, type RouteParams } from '@/navigation/route_path';
 import { dashboardPageIndex, Routes } from '@/navigation/routes';
+import { withFailureView } from '@/view/base/page_boundary';
 
 // The splash is the first screen of every start: it comes with the entry, to paint at once.
 import SplashScreen from '@/view/screens/splash/splash_screen';
 
-/** A page whose code loads when its route first opens, or earlier through `preload`. */
-function lazyPage<P>(load: () => Promise<{ default: ComponentType<P> }>) {
-  return Object.assign(lazy(load), { preload: load });
+/**
+ * A page whose code loads when its route first opens, or earlier through `preload`; code that
+ * did not arrive is asked for again when the page is tried again or opened afresh.
+ */
+function lazyPage<T extends AnyComponent>(load: () => Promise<{ default: T }>) {
+  return retryingLazy(withFailureView(load));
 }
 
 // Each other page's code loads when its route first opens.

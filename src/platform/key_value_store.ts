@@ -9,6 +9,8 @@ export interface KeyValueStore {
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
   getStringList(key: string): string[] | undefined;
+  /** A list as stored, its elements of any type; undefined when the value is no list. */
+  getList(key: string): unknown[] | undefined;
   containsKey(key: string): boolean;
   keys(): string[];
   setString(key: string, value: string): Promise<boolean>;
@@ -16,7 +18,19 @@ export interface KeyValueStore {
   setStringList(key: string, value: string[]): Promise<boolean>;
   remove(key: string): Promise<boolean>;
   clear(): Promise<boolean>;
+  /**
+   * Follows the changes something else makes to `key` in the device's store (another tab of
+   * the app): the value read here becomes the new one, then `listener` runs. Returns the
+   * unsubscribe. This store's own writes are not reported.
+   */
+  onOutsideChange(key: string, listener: () => void): () => void;
 }
+
+/**
+ * One change made outside: the key's new raw value, or null once it is removed; a null key
+ * means every entry was removed.
+ */
+export type OutsideChange = (key: string | null, raw: string | null) => void;
 
 /** The raw persistence under the memory copy: a map of strings. */
 export interface StoreBackend {
@@ -24,6 +38,8 @@ export interface StoreBackend {
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Reports the changes others make to the same persistence, where it can learn of them. */
+  watch?(onChange: OutsideChange): () => void;
 }
 
 function decode(raw: string): unknown {
@@ -37,13 +53,38 @@ function decode(raw: string): unknown {
 
 export class MemoryBackedStore implements KeyValueStore {
   private readonly values = new Map<string, unknown>();
+  private readonly followers = new Map<string, Set<() => void>>();
 
   private constructor(private readonly backend: StoreBackend) {}
 
   static async open(backend: StoreBackend): Promise<MemoryBackedStore> {
     const store = new MemoryBackedStore(backend);
     for (const [key, raw] of await backend.load()) store.values.set(key, decode(raw));
+    backend.watch?.((key, raw) => store.takeOutsideChange(key, raw));
     return store;
+  }
+
+  // Only followed keys take the outside value: the others were read once by holders that keep
+  // what they read (the client's token, the theme), which a changed copy would contradict.
+  private takeOutsideChange(key: string | null, raw: string | null): void {
+    const keys = key === null ? [...this.followers.keys()] : [key];
+    for (const k of keys) {
+      const listeners = this.followers.get(k);
+      if (!listeners) continue;
+      if (raw === null) this.values.delete(k);
+      else this.values.set(k, decode(raw));
+      for (const listener of [...listeners]) listener();
+    }
+  }
+
+  onOutsideChange(key: string, listener: () => void): () => void {
+    let listeners = this.followers.get(key);
+    if (!listeners) this.followers.set(key, (listeners = new Set()));
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.followers.delete(key);
+    };
   }
 
   getString(key: string): string | undefined {
@@ -61,6 +102,11 @@ export class MemoryBackedStore implements KeyValueStore {
     return Array.isArray(v) && v.every((e) => typeof e === 'string')
       ? [...(v as string[])]
       : undefined;
+  }
+
+  getList(key: string): unknown[] | undefined {
+    const v = this.values.get(key);
+    return Array.isArray(v) ? [...(v as unknown[])] : undefined;
   }
 
   containsKey(key: string): boolean {
@@ -169,12 +215,33 @@ export function webStorageBackend(
       const s = storage();
       for (const raw of ownKeys(s)) s.removeItem(raw);
     },
+    // Another tab's writes arrive as storage events; a tab never hears its own.
+    watch(onChange) {
+      if (typeof window === 'undefined') return () => undefined;
+      const onStorage = (event: StorageEvent) => {
+        try {
+          if (event.storageArea !== storage()) return;
+        } catch {
+          return;
+        }
+        if (event.key === null) onChange(null, null);
+        else if (event.key.startsWith(WEB_STORE_PREFIX)) {
+          onChange(event.key.slice(WEB_STORE_PREFIX.length), event.newValue);
+        }
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
+    },
   } satisfies StoreBackend;
 }
 
-/** In-memory backend for tests; `data` is what a restart would load. */
+/**
+ * In-memory backend for tests; `data` is what a restart would load. `writeFromOutside` and
+ * `removeFromOutside` play another tab changing the same store.
+ */
 export class FakeStoreBackend implements StoreBackend {
   readonly data = new Map<string, string>();
+  private readonly watchers = new Set<OutsideChange>();
 
   constructor(initial: Record<string, unknown> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, JSON.stringify(v));
@@ -191,6 +258,19 @@ export class FakeStoreBackend implements StoreBackend {
   }
   async clear() {
     this.data.clear();
+  }
+  watch(onChange: OutsideChange) {
+    this.watchers.add(onChange);
+    return () => void this.watchers.delete(onChange);
+  }
+  writeFromOutside(key: string, value: unknown): void {
+    const raw = JSON.stringify(value);
+    this.data.set(key, raw);
+    for (const w of [...this.watchers]) w(key, raw);
+  }
+  removeFromOutside(key: string): void {
+    this.data.delete(key);
+    for (const w of [...this.watchers]) w(key, null);
   }
 }
 

@@ -48,7 +48,7 @@ describe('AuthProvider.login', () => {
     const lines = (await apiRequests(demo)).map((r) => `${r.path} ${r.headers.authorization}`);
     expect(lines).toEqual([
       '/api/auth/login Bearer null',
-      `/api/customer/cm-firebase-token Bearer ${DEMO_TOKEN}`,
+      '/api/customer/cm-firebase-token Bearer (withheld)',
     ]);
   });
 

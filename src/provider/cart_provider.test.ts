@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AddOn, CartModel } from '@/data/model/response/cart_model';
 import { Product, Variation } from '@/data/model/response/product_model';
 import { CartRepo } from '@/data/repository/cart_repo';
+import { setLogSink } from '@/helper/log';
 import { SessionEvents } from '@/helper/session_events';
+import { FakeStoreBackend, openKeyValueStore } from '@/platform/key_value_store';
 import { CartProvider } from '@/provider/cart_provider';
 import { fakeStore } from '@/test/fakes';
 import { observeUi, recordNotifications } from '@/test/holder_kit';
@@ -182,13 +184,79 @@ describe('the stored cart', () => {
     });
     cart.getCartData();
     expect(cart.cartList.map((e) => e.product?.id)).toEqual([1, 2]);
-    expect(ui.log.filter((line) => line.startsWith('Stored cart entry'))).toHaveLength(2);
+    expect(ui.log.filter((line) => line.startsWith('Stored cart:'))).toEqual([
+      expect.stringContaining('2 of 4 entries left out'),
+    ]);
     cart.addToCart(entry(3, large()));
     expect(store.getStringList('cart_list')).toEqual([
       good,
       other,
       JSON.stringify(entry(3, large()).toJson()),
     ]);
+  });
+
+  it.each([
+    ['a number', 5],
+    ['null', null],
+    ['an object', { price: 1 }],
+    ['a list', []],
+  ])('leaves out %s among the texts and keeps the others', async (_name, element) => {
+    const good = JSON.stringify(entry(1, large()).toJson());
+    const other = JSON.stringify(entry(2, large()).toJson());
+    const { store, cart } = await holder({ cart_list: [good, element, other] });
+    cart.getCartData();
+    expect(cart.cartList.map((e) => e.product?.id)).toEqual([1, 2]);
+    expect(ui.log).toEqual([expect.stringMatching(/^Stored cart: 1 of 3 entries left out/)]);
+    cart.addToCart(entry(3, large()));
+    expect(store.getStringList('cart_list')).toEqual([
+      good,
+      other,
+      JSON.stringify(entry(3, large()).toJson()),
+    ]);
+  });
+
+  describe('with many unreadable elements', () => {
+    const junk = Array.from(
+      { length: 50_000 },
+      (_, i) => [`junk ${i}`, `{"price": ${i}`, JSON.stringify({ price: `${i}` }), i, null][i % 5],
+    );
+    const stored = [JSON.stringify(entry(1, large()).toJson()), ...junk];
+
+    it('logs them in one line', async () => {
+      const { cart } = await holder({ cart_list: stored });
+      cart.getCartData();
+      expect(cart.cartList).toHaveLength(1);
+      expect(ui.log).toEqual([
+        expect.stringMatching(/^Stored cart: 50000 of 50001 entries left out \(entry 1: .*…\)$/),
+      ]);
+    });
+
+    it('reads quickly while the log is off', async () => {
+      setLogSink(null);
+      const { cart } = await holder({ cart_list: stored });
+      const started = performance.now();
+      cart.getCartData();
+      const took = performance.now() - started;
+      expect(cart.cartList).toHaveLength(1);
+      expect(took).toBeLessThan(1500);
+    });
+  });
+
+  it("takes up another tab's changes before its own next addition", async () => {
+    const backend = new FakeStoreBackend({ cart_list: [] });
+    const cart = new CartProvider(new CartRepo(await openKeyValueStore(backend)));
+    cart.getCartData();
+    cart.addToCart(entry(1, large()));
+    const seen = recordNotifications(cart, () => cart.cartList.map((e) => e.product?.id));
+    const texts = (ids: number[]) => ids.map((id) => JSON.stringify(entry(id, large()).toJson()));
+
+    backend.writeFromOutside('cart_list', texts([1, 2]));
+    cart.addToCart(entry(3, large()));
+    expect(JSON.parse(backend.data.get('cart_list') ?? '')).toEqual(texts([1, 2, 3]));
+    // The other tab's sign-out removes the stored cart.
+    backend.removeFromOutside('cart_list');
+    expect(seen).toEqual([[1, 2], [1, 2, 3], []]);
+    cart.dispose();
   });
 
   it('empties the cart in memory when the session ends', async () => {

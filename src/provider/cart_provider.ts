@@ -3,10 +3,14 @@ import type { CartRepo } from '@/data/repository/cart_repo';
 import { ChangeNotifier } from '@/helper/change_notifier';
 import { SessionEvents } from '@/helper/session_events';
 
-/** The cart held in memory: filled from the store at start, growing with each addition. */
+/**
+ * The cart held in memory: filled from the store at start, growing with each addition, and
+ * following the store when another tab of the app changes it.
+ */
 export class CartProvider extends ChangeNotifier {
   private _cartList: CartModel[] = [];
   private readonly _stopListening: () => void;
+  private readonly _stopFollowing: () => void;
 
   constructor(readonly cartRepo: CartRepo) {
     super();
@@ -14,6 +18,12 @@ export class CartProvider extends ChangeNotifier {
     // addition cannot write the previous customer's entries back.
     this._stopListening = SessionEvents.onSessionEnd(() => {
       this._cartList = [];
+      this.notifyListeners();
+    });
+    // Every addition writes the whole list: without taking up another tab's entries first,
+    // the next one here would write them away.
+    this._stopFollowing = cartRepo.onStoredCartChanged(() => {
+      this._cartList = this.cartRepo.getCartList();
       this.notifyListeners();
     });
   }
@@ -53,6 +63,7 @@ export class CartProvider extends ChangeNotifier {
 
   override dispose(): void {
     this._stopListening();
+    this._stopFollowing();
     super.dispose();
   }
 }

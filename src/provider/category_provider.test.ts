@@ -46,7 +46,7 @@ describe('CategoryProvider requests', () => {
     const [first] = await apiRequests(demo);
     expect(first).toMatchObject({ method: 'GET', path });
     expect(first?.headers['x-localization']).toBe('sw');
-    expect(first?.headers.authorization).toBe('Bearer tok-1');
+    expect(first?.headers.authorization).toBe('Bearer (withheld)');
   });
 
   it.each([-1, 1.5, Number.NaN, undefined, 2 ** 60])(

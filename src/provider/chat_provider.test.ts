@@ -120,7 +120,7 @@ describe('ChatProvider.getChatList', () => {
     await p.getChatList();
     const [request] = await apiRequests(demo);
     expect(request).toMatchObject({ method: 'GET', path: '/api/customer/message/get' });
-    expect(request?.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(request?.headers.authorization).toBe('Bearer (withheld)');
     const stored = conversationOf(demo.demo.state, 1).messages;
     expect(p.chatList?.map((c) => c.id)).toEqual(stored.map((m) => m.id));
     expect(p.showDate).toHaveLength(stored.length);
@@ -210,7 +210,7 @@ describe('ChatProvider.sendMessage', () => {
     const [request, ...more] = await apiRequests(demo);
     expect(more).toEqual([]);
     expect(request).toMatchObject({ method: 'POST', path: '/api/customer/message/send' });
-    expect(request?.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(request?.headers.authorization).toBe('Bearer (withheld)');
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request?.headers['x-localization']).toBeUndefined();
     expect(lastReceivedMessage(demo.demo.state)).toEqual({
@@ -252,7 +252,12 @@ describe('ChatProvider.sendMessage', () => {
     expect(lastReceivedMessage(demo.demo.state)).toEqual({
       fields: ['message', 'image'],
       message: 'Our new sign',
-      image: { filename: 'shop.png', size: 7, type: 'application/octet-stream' },
+      image: {
+        filename: 'shop.png',
+        size: 7,
+        type: 'application/octet-stream',
+        sha256: expect.stringMatching(/^[\da-f]{64}$/),
+      },
     });
     await eventually(() => expect(p.chatList?.at(-1)?.image).toMatch(/^\d+-shop\.png$/));
     expect(await requestLines(demo)).toEqual([

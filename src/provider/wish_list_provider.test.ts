@@ -50,7 +50,7 @@ describe('WishListProvider.initFavouriteList', () => {
       '/api/listings/details/109',
       '/api/listings/details/120',
     ]);
-    expect(requests.every((r) => r.headers.authorization === `Bearer ${DEMO_TOKEN}`)).toBe(true);
+    expect(requests.every((r) => r.headers.authorization === 'Bearer (withheld)')).toBe(true);
     expect(requests.every((r) => r.headers['x-localization'] === undefined)).toBe(true);
   });
 

@@ -79,7 +79,7 @@ describe('AuthRepo stored login', () => {
   });
 
   it.each([
-    [{ token: 'abc' }, 'Bearer abc'],
+    [{ token: 'abc' }, 'Bearer (withheld)'],
     [{ token: 42 }, 'Bearer null'],
     [{ token: { text: 'abc' } }, 'Bearer null'],
   ])('with %j stored the client agrees: %s', async (stored, header) => {
@@ -122,7 +122,7 @@ describe('AuthRepo stored login', () => {
     expect(result.isOk).toBe(true);
     expect(written).toBe(false);
     expect((await lastRequest('/api/customer/cm-firebase-token'))?.headers.authorization).toBe(
-      `Bearer ${DEMO_TOKEN}`,
+      'Bearer (withheld)',
     );
   });
 });

@@ -29,7 +29,12 @@ describe('the profile update request', () => {
       '',
       picture,
       ['_method', 'f_name', 'l_name', 'phone', 'image'],
-      { filename: 'portrait.jpg', size: 5, type: 'application/octet-stream' },
+      {
+        filename: 'portrait.jpg',
+        size: 5,
+        type: 'application/octet-stream',
+        sha256: expect.stringMatching(/^[\da-f]{64}$/),
+      },
     ],
   ] as const)('%s sends %j', async (_name, password, image, fields, file = undefined) => {
     const result = await (await repo()).updateProfile(model, password, image, DEMO_TOKEN);
@@ -42,7 +47,7 @@ describe('the profile update request', () => {
     expect(body.received.image).toEqual(file);
     const [request] = await apiRequests(demo);
     expect(request).toMatchObject({ method: 'POST', path: '/api/customer/update_profile' });
-    expect(request?.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(request?.headers.authorization).toBe('Bearer (withheld)');
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request?.headers['x-localization']).toBeUndefined();
   });
@@ -51,7 +56,7 @@ describe('the profile update request', () => {
     const result = await (await repo()).updateProfile(model, '', undefined, 'someone-else');
     // The demo knows no such token: its "Unauthenticated." comes back for the sign-out.
     expect(result.error).toMatchObject({ errors: [{ message: 'Unauthenticated.' }] });
-    expect((await apiRequests(demo))[0]?.headers.authorization).toBe('Bearer someone-else');
+    expect((await apiRequests(demo))[0]?.headers.authorization).toBe('Bearer (withheld)');
   });
 
   it('changes the stored profile, which the next load shows', async () => {

@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useEffect,
   useRef,
@@ -11,8 +10,10 @@ import {
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { retryingLazy } from '@/helper/retrying_lazy';
 
-const CascadingMenuPopup = lazy(() => import('@/view/base/cascading_menu_popup'));
+// A failed import is asked for again when the page around it tries again.
+const CascadingMenuPopup = retryingLazy(() => import('@/view/base/cascading_menu_popup'));
 
 export type MenuIcon = ComponentType<SvgIconProps>;
 

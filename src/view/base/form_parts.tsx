@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -30,9 +30,26 @@ export function useFormAccentText(): string {
   return colour;
 }
 
+export interface FormColumnProps {
+  children: ReactNode;
+  /**
+   * Makes the column a form whose submission runs this in place of loading a page. Password
+   * managers offer to save only what stands in a form.
+   */
+  onSubmit?: () => void;
+}
+
 /** The scrollable form column of the account pages: at most the content width, centred. */
-export function FormColumn({ children }: { children: ReactNode }) {
+export function FormColumn({ children, onSubmit }: FormColumnProps) {
   const theme = useTheme();
+  const form = onSubmit && {
+    component: 'form' as const,
+    noValidate: true,
+    onSubmit: (event: FormEvent) => {
+      event.preventDefault();
+      onSubmit();
+    },
+  };
   return (
     <Box
       component="main"
@@ -45,6 +62,7 @@ export function FormColumn({ children }: { children: ReactNode }) {
       }}
     >
       <Box
+        {...form}
         sx={{
           width: CONTENT_WIDTH,
           maxWidth: '100%',
@@ -62,12 +80,12 @@ export function FormColumn({ children }: { children: ReactNode }) {
 }
 
 /** A page of the code and password steps: the title bar with its back arrow, then the form. */
-export function TitledFormPage({ title, children }: { title: string; children: ReactNode }) {
+export function TitledFormPage({ title, children, onSubmit }: FormColumnProps & { title: string }) {
   const { isDesktop } = useWidthClass();
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={title} />
-      <FormColumn>
+      <FormColumn onSubmit={onSubmit}>
         {/* Wide windows show the menu strip instead of the title bar, so the title moves here. */}
         {isDesktop && <FormTitle>{title}</FormTitle>}
         {children}
@@ -101,12 +119,21 @@ export function FieldLabel({ children }: { children: ReactNode }) {
   );
 }
 
-/** A centred explanation line; line breaks in the text are kept. */
+/**
+ * A centred explanation line; line breaks in the text are kept, and a long address breaks
+ * rather than widening the page.
+ */
 export function CenteredText({ children }: { children: ReactNode }) {
   return (
     <Typography
       component="p"
-      sx={{ fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line', my: '20px' }}
+      sx={{
+        fontSize: 14,
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        overflowWrap: 'anywhere',
+        my: '20px',
+      }}
     >
       {children}
     </Typography>

@@ -19,6 +19,9 @@ describe('NetworkImage', () => {
     [undefined, 'sale.png', undefined],
     ['https://demo.example/storage/banner', undefined, undefined],
     ['https://demo.example/storage/banner', '', undefined],
+    ['/storage/banner', 'sale.png', '/storage/banner/sale.png'],
+    ['javascript:alert(1)//', 'sale.png', undefined],
+    ['data:text/html,<script>alert(1)</script>', 'sale.png', undefined],
   ])('the address of %s and %s is %s', (base, file, url) => {
     expect(imageUrl(base, file)).toBe(url);
   });
@@ -76,6 +79,18 @@ describe('NetworkImage', () => {
   it('shows the placeholder alone while the base URL is absent', () => {
     renderThemed(
       <NetworkImage fileName="sale.png" placeholder="assets/image/placeholder.jpg" alt="Sale" />,
+    );
+    expect(sources()).toEqual(['/assets/image/placeholder.jpg']);
+  });
+
+  it('shows the placeholder alone for a base URL that is no picture address', () => {
+    renderThemed(
+      <NetworkImage
+        baseUrl="javascript:alert(1)//"
+        fileName="sale.png"
+        placeholder="assets/image/placeholder.jpg"
+        alt="Sale"
+      />,
     );
     expect(sources()).toEqual(['/assets/image/placeholder.jpg']);
   });

@@ -1,13 +1,17 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/helper/asset_url';
+import { pictureSource } from '@/helper/picture_source';
 
-/** An image's address: the configured base URL, "/", and the file name; none while either is absent. */
+/**
+ * An image's address: the configured base URL, "/", and the file name; none while either is
+ * absent, and none when the result is no picture address (a "javascript:" base, say).
+ */
 export function imageUrl(
   baseUrl: string | undefined,
   fileName: string | undefined,
 ): string | undefined {
   if (!baseUrl || !fileName) return undefined;
-  return `${baseUrl}/${fileName}`;
+  return pictureSource(`${baseUrl}/${fileName}`);
 }
 
 export interface NetworkImageProps {

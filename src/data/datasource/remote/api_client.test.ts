@@ -4,6 +4,7 @@ import { ApiErrorHandler } from '@/data/datasource/remote/exception/api_error_ha
 import { ErrorResponse } from '@/data/model/response/base/error_response';
 import { withDemoServer } from '@/test/demo_server';
 import { testClient } from '@/test/fakes';
+import { DEMO_TOKEN } from '../../../../demo-api/router';
 
 const demo = withDemoServer();
 
@@ -31,7 +32,7 @@ async function messageFor(answer: Record<string, unknown>) {
 describe('default headers', () => {
   it.each([
     ['a guest', {}, 'Bearer null'],
-    ['a customer', { token: 'tok-123' }, 'Bearer tok-123'],
+    ['a customer', { token: 'tok-123' }, 'Bearer (withheld)'],
   ])('for %s', async (_who, stored, expected) => {
     const client = await testClient(demo.baseUrl, stored);
     await client.get('/api/config', { headers: { 'X-localization': 'en' } });
@@ -43,9 +44,10 @@ describe('default headers', () => {
 
   it('follows a new token, and a dropped one sends "Bearer null" again', async () => {
     const client = await testClient(demo.baseUrl, { token: 'old' });
-    client.updateHeader('new-token');
-    await client.get('/api/config');
-    expect((await lastRequest())?.headers.authorization).toBe('Bearer new-token');
+    client.updateHeader(DEMO_TOKEN);
+    // The log withholds tokens: the demo taking it (it refuses "old") shows which one went.
+    expect((await client.get('/api/customer/info')).statusCode).toBe(200);
+    expect((await lastRequest())?.headers.authorization).toBe('Bearer (withheld)');
     client.updateHeader(undefined);
     await client.get('/api/config');
     expect((await lastRequest())?.headers.authorization).toBe('Bearer null');

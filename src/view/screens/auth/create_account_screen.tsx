@@ -13,6 +13,7 @@ import {
   NewPasswordFields,
   PhoneField,
 } from '@/view/base/account_fields';
+import { useBusyFlow } from '@/view/base/busy_flow';
 import { enterDashboard } from '@/view/base/enter_dashboard';
 import { FormAction, FormTitle } from '@/view/base/form_parts';
 import { useDialCode } from '@/view/base/phone_input';
@@ -78,20 +79,23 @@ export default function CreateAccountScreen({ email: identifier }: CreateAccount
   const lastNameRef = useRef<HTMLInputElement>(null);
   const otherRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
+  const signUp = useBusyFlow();
 
   const register = async () => {
     const form = { firstName, lastName, phone, email, password, confirmPassword };
     const body = signUpFrom({ ...form, dialCode: dialCode.current }, identifier, byEmail);
     if (typeof body === 'string') return showCustomSnackBar(tr(body));
-    const result = await auth.registration(body);
-    if (result.isSuccess) await enterDashboard();
+    await signUp.run(async () => {
+      const result = await auth.registration(body);
+      if (result.isSuccess) await enterDashboard();
+    });
   };
   const onSignUp = () => {
-    if (!auth.isLoading) unawaited(register());
+    if (!auth.isLoading && !signUp.busy) unawaited(register());
   };
 
   return (
-    <AccountPage>
+    <AccountPage onSubmit={onSignUp}>
       <FormTitle>{tr('create_account')}</FormTitle>
       <LabelledField
         label={tr('first_name')}
@@ -136,7 +140,11 @@ export default function CreateAccountScreen({ email: identifier }: CreateAccount
         onSubmit={onSignUp}
       />
       <ErrorRow message={auth.registrationErrorMessage} />
-      <FormAction isLoading={auth.isLoading} buttonText={tr('signup')} onTap={onSignUp} />
+      <FormAction
+        isLoading={auth.isLoading || signUp.busy}
+        buttonText={tr('signup')}
+        onTap={onSignUp}
+      />
       <LoginLinkRow />
     </AccountPage>
   );

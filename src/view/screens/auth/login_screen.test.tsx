@@ -11,7 +11,7 @@ import { AuthProvider } from '@/provider/auth_provider';
 import { loggedRequests } from '@/test/account_test_kit';
 import { withDemoServer } from '@/test/demo_server';
 import { eventually, settle } from '@/test/holder_kit';
-import { renderPage, setUpCatalogue, topPath } from '@/test/page_test_kit';
+import { flush, renderPage, setUpCatalogue, topPath } from '@/test/page_test_kit';
 import LoginScreen from '@/view/screens/auth/login_screen';
 import { DEMO_CUSTOMER } from '../../../../demo-api/accounts';
 import { DEMO_TOKEN } from '../../../../demo-api/router';
@@ -138,6 +138,28 @@ describe('LoginScreen sign-in', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Log in' })).toBeNull();
     await eventually(() => expect(topPath()).toBe('/'));
+  });
+});
+
+describe('LoginScreen sends one sign-in per tap', () => {
+  it('keeps the spinner until the dashboard opens, through the favourites load', async () => {
+    await demo.override({ path: '/api/customer/wish-list', delayMs: 500 });
+    await openLogin(BY_EMAIL);
+    await submit(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    await eventually(async () => expect(await apiPaths()).toContain('/api/customer/wish-list'));
+    await flush();
+    expect(screen.queryByRole('button', { name: 'Log in' })).toBeNull();
+    // The keyboard's action is still there while the spinner shows.
+    await user().type(passwordField(), '{Enter}');
+    await eventually(() => expect(topPath()).toBe('/'));
+    expect((await apiPaths()).filter((p) => p === '/api/auth/login')).toHaveLength(1);
+  });
+
+  it('gives the button back once the failure shows', async () => {
+    await openLogin(BY_EMAIL);
+    await submit(DEMO_CUSTOMER.email, 'wrong-password');
+    await screen.findByRole('alert');
+    await eventually(() => expect(loginButton()).toBeTruthy());
   });
 });
 

@@ -12,6 +12,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 import { AuthProvider } from '@/provider/auth_provider';
 import { SplashProvider } from '@/provider/splash_provider';
+import { useBusyFlow } from '@/view/base/busy_flow';
 import { CustomTextField } from '@/view/base/custom_text_field';
 import { enterDashboard } from '@/view/base/enter_dashboard';
 import { FieldLabel, FormAction, FormTitle, useFormAccentText } from '@/view/base/form_parts';
@@ -112,6 +113,7 @@ export default function LoginScreen() {
   const dialCode = useDialCode();
   const passwordRef = useRef<HTMLInputElement>(null);
   const touchedPassword = useRef(false);
+  const signIn = useBusyFlow();
 
   useEffect(() => {
     let active = true;
@@ -136,17 +138,19 @@ export default function LoginScreen() {
     }
     const sentPassword = password.trim();
     const sentIdentifier = byEmail ? identifier.trim() : dialCode.current + identifier.trim();
-    const result = await auth.login(sentIdentifier, sentPassword);
-    if (!result.isSuccess) return;
-    if (auth.isActiveRememberMe) auth.saveUserNumberAndPassword(identifier, sentPassword);
-    else unawaited(auth.clearUserNumberAndPassword());
-    await enterDashboard();
+    await signIn.run(async () => {
+      const result = await auth.login(sentIdentifier, sentPassword);
+      if (!result.isSuccess) return;
+      if (auth.isActiveRememberMe) auth.saveUserNumberAndPassword(identifier, sentPassword);
+      else unawaited(auth.clearUserNumberAndPassword());
+      await enterDashboard();
+    });
   };
 
   const onSubmit = (event?: FormEvent) => {
     event?.preventDefault();
     // The keyboard's action can still submit while the button has given way to the spinner.
-    if (!auth.isLoading) unawaited(login());
+    if (!auth.isLoading && !signIn.busy) unawaited(login());
   };
 
   return (
@@ -214,7 +218,11 @@ export default function LoginScreen() {
           </TextButton>
         </Box>
         <ErrorRow message={auth.loginErrorMessage} />
-        <FormAction isLoading={auth.isLoading} buttonText={tr('login')} onTap={() => onSubmit()} />
+        <FormAction
+          isLoading={auth.isLoading || signIn.busy}
+          buttonText={tr('login')}
+          onTap={() => onSubmit()}
+        />
         <SignUpRow />
       </Box>
     </AccountPage>

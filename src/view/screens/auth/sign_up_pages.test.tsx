@@ -15,7 +15,8 @@ import {
 } from '@/test/account_test_kit';
 import { withDemoServer } from '@/test/demo_server';
 import { eventually, settle } from '@/test/holder_kit';
-import { renderPage, topPath } from '@/test/page_test_kit';
+import { flush, renderPage, topPath } from '@/test/page_test_kit';
+import { formOf, submitInPlace } from '@/test/view_kit';
 import CreateAccountScreen, {
   signUpFrom,
   type CreateAccountForm,
@@ -189,6 +190,41 @@ describe('CreateAccountScreen', () => {
     ]);
     // The new customer's favourites were asked for before the dashboard opened.
     expect(await apiPaths()).toContain('/api/customer/wish-list');
+  });
+
+  it('keeps the spinner until the dashboard opens, so a second submit registers nothing', async () => {
+    await setUpAccounts(demo, BY_PHONE_UNVERIFIED);
+    await demo.override({ path: '/api/customer/wish-list', delayMs: 500 });
+    renderPage(<CreateAccountScreen email="+26876000007" />);
+    await fill({ ...names, ...passwords });
+    await user().click(button('Sign up'));
+    await eventually(async () => expect(await apiPaths()).toContain('/api/customer/wish-list'));
+    await flush();
+    expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
+    // The keyboard's action is still there while the spinner shows.
+    await user().type(screen.getByLabelText('Confirm password'), '{Enter}');
+    await eventually(() => expect(appNavigator.stack.map((e) => e.path)).toEqual(['/']));
+    expect((await apiPaths()).filter((p) => p === '/api/auth/register')).toHaveLength(1);
+  });
+
+  it('holds both passwords in a form whose submit signs up once, in place of a page load', async () => {
+    await setUpAccounts(demo, BY_PHONE_UNVERIFIED);
+    renderPage(<CreateAccountScreen email="+26876000008" />);
+    await fill({ ...names, ...passwords });
+    const [password, confirm] = ['Password', 'Confirm password'].map(
+      (label) => screen.getAllByLabelText(label)[0] as HTMLInputElement,
+    );
+    expect([password?.autocomplete, confirm?.autocomplete]).toEqual([
+      'new-password',
+      'new-password',
+    ]);
+    const form = formOf(password!);
+    expect(confirm?.form).toBe(form);
+    // The second comes before the first has drawn its spinner, and is refused as a tap would be.
+    expect([submitInPlace(form), submitInPlace(form)]).toEqual([true, true]);
+    await eventually(() => expect(readProvider(AuthProvider).isLoggedIn()).toBe(true));
+    await settle();
+    expect((await apiPaths()).filter((p) => p === '/api/auth/register')).toHaveLength(1);
   });
 
   it('in e-mail mode registers a verified address while phone numbers are verified too', async () => {

@@ -72,6 +72,29 @@ describe('the picture of the code page', () => {
   );
 });
 
+describe('a pasted code', () => {
+  it.each([
+    ['123', '5678', '5678'],
+    ['123', ' 9876 ', '9876'],
+    ['1234', '56 78', '5678'],
+    ['', '\t4821\n', '4821'],
+    ['', 'Your code: 482156', '4821'],
+    ['12', '98', '98'],
+    // Nothing in it to take: the field stays as it was.
+    ['12', 'code', '12'],
+  ])('after %j, a paste of %j leaves %j', async (typed, pasted, code) => {
+    await setUpAccounts(demo, BY_EMAIL);
+    renderPage(<VerificationScreen email="new@x.io" fromSignUp />);
+    const u = user();
+    await u.click(codeField());
+    if (typed) await u.keyboard(typed);
+    await u.paste(pasted);
+    expect((codeField() as HTMLInputElement).value).toBe(code);
+    expect(readProvider(AuthProvider).verificationCode).toBe(code);
+    expect(screen.queryByRole('button', { name: 'Verify' }) !== null).toBe(code.length === 4);
+  });
+});
+
 describe('VerificationScreen in a registration', () => {
   it('opens with no code even when an earlier flow left one', async () => {
     await setUpAccounts(demo, BY_EMAIL);

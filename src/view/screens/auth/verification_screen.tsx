@@ -12,6 +12,7 @@ import { AccountRoutes, phoneFromRoute } from '@/navigation/account_routes';
 import { appNavigator } from '@/navigation/navigator';
 import { AuthProvider } from '@/provider/auth_provider';
 import { SplashProvider } from '@/provider/splash_provider';
+import { useBusyFlow } from '@/view/base/busy_flow';
 import {
   CenteredText,
   FormAction,
@@ -43,6 +44,7 @@ export default function VerificationScreen({ email, fromSignUp }: VerificationSc
   // A registration follows "email_verification", a reset "phone_verification".
   const byPhone = fromSignUp ? !byEmail : config?.phoneVerification === true;
   const identifier = byPhone ? phoneFromRoute(email) : email;
+  const verifying = useBusyFlow();
 
   // A code typed in an earlier flow is neither shown as ready nor sent with this one.
   useLayoutEffect(() => {
@@ -73,7 +75,7 @@ export default function VerificationScreen({ email, fromSignUp }: VerificationSc
     else showCustomSnackBar(result.message);
   };
 
-  const loading = auth.isPhoneNumberVerificationButtonLoading;
+  const loading = auth.isPhoneNumberVerificationButtonLoading || verifying.busy;
   return (
     <TitledFormPage title={tr('verify_email')}>
       {byEmail ? (
@@ -106,7 +108,7 @@ export default function VerificationScreen({ email, fromSignUp }: VerificationSc
           isLoading={loading}
           buttonText={tr('verify')}
           onTap={() => {
-            if (!loading) unawaited(verify());
+            if (!loading) unawaited(verifying.run(verify));
           }}
         />
       )}

@@ -25,7 +25,7 @@ import { BannerView } from '@/view/screens/business/widget/banner_view';
 import { visibleSections } from '@/view/screens/business/widget/business_sections';
 import { BusinessSpeedDial } from '@/view/screens/business/widget/business_speed_dial';
 import { BusinessView } from '@/view/screens/business/widget/business_view';
-import { telUrl } from '@/view/screens/business/widget/call_number';
+import { telUrl } from '@/helper/call_number';
 import { CoverColumn, DetailPageFrame } from '@/view/base/detail_page_frame';
 import { DraggableSheet } from '@/view/base/draggable_sheet';
 import { parseHtmlString } from '@/helper/parse_html_string';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readProvider, rootEntries } from '@/helper/root_entries';
 import { sl } from '@/helper/service_locator';
 import {
@@ -9,6 +9,7 @@ import {
   type SnackBarRequest,
 } from '@/helper/snackbar_bus';
 import { DateConverter } from '@/helper/date_converter';
+import { ChatProvider } from '@/provider/chat_provider';
 import { ProfileProvider } from '@/provider/profile_provider';
 import { asEntry, renderEntry, setUpCustomerService } from '@/test/customer_service_kit';
 import { withDemoServer } from '@/test/demo_server';
@@ -35,6 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   stopSnackBars();
   cleanup();
   rootEntries.clear();
@@ -120,6 +122,50 @@ describe('the chat page for the customer', () => {
     expect(sendButton().dataset.active).toBe('false');
   });
 
+  it('opens again with the send icon off for its new, empty field, and a tap sends nothing', async () => {
+    const first = renderEntry(<ChatScreen />);
+    await waitFor(() => expect(readProvider(ProfileProvider).userInfoModel).toBeDefined());
+    fireEvent.change(field(), { target: { value: 'Half a thought' } });
+    first.unmount();
+    renderEntry(<ChatScreen />);
+    expect((field() as HTMLTextAreaElement).value).toBe('');
+    expect(sendButton().dataset.active).toBe('false');
+    fireEvent.click(sendButton());
+    expect(snackBars.map((s) => s.message)).toEqual(['Write something']);
+    await flush(50);
+    expect((await apiLines()).filter((l) => l.startsWith('POST'))).toEqual([]);
+  });
+
+  it('turns the send icon back on for its own text when it comes back into view', async () => {
+    const { rerender } = render(asEntry(<ChatScreen />));
+    fireEvent.change(field(), { target: { value: 'Still here' } });
+    rerender(asEntry(<ChatScreen />, false));
+    // Another opening of the page, above this one, had an empty field.
+    readProvider(ChatProvider).syncSendButton('');
+    rerender(asEntry(<ChatScreen />, true));
+    expect(sendButton().dataset.active).toBe('true');
+  });
+
+  it('lifts snack bars above its input area while it is in view', async () => {
+    const offset = () => document.documentElement.style.getPropertyValue('--snackbar-offset');
+    const measured = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.testid === 'chat-input'
+        ? new DOMRect(0, 783, 390, 61)
+        : measured.call(this);
+    });
+    const { rerender, unmount } = render(asEntry(<ChatScreen />));
+    expect(offset()).toBe('61px');
+    rerender(asEntry(<ChatScreen />, false));
+    expect(offset()).toBe('');
+    rerender(asEntry(<ChatScreen />, true));
+    expect(offset()).toBe('61px');
+    unmount();
+    expect(offset()).toBe('');
+  });
+
   it('says "Write something" for an empty field, also with a picture chosen', async () => {
     pages.imagePicker.next = {
       name: 'shop.png',
@@ -135,6 +181,19 @@ describe('the chat page for the customer', () => {
     expect((await apiLines()).filter((l) => l.startsWith('POST'))).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Remove the picture' }));
     expect(screen.queryByTestId('picture-preview')).toBeNull();
+  });
+
+  it('asks the gallery for the picture as picked, with no limits or re-encoding', async () => {
+    pages.imagePicker.next = {
+      name: 'x.png',
+      type: 'image/png',
+      blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+    };
+    renderEntry(<ChatScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Choose a picture' }));
+    await waitFor(() => expect(screen.getByTestId('picture-preview')).toBeTruthy());
+    expect(readProvider(ChatProvider).imageFile).toBe(pages.imagePicker.next);
+    expect([pages.imagePicker.calls, pages.imagePicker.originalCalls]).toEqual([[], 1]);
   });
 
   it('empties the field at once and shows the sent text at the end', async () => {

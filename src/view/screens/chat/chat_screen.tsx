@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useWidthClass } from '@/helper/responsive_helper';
 import { readProvider, readService, useProvider } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
-import { useLoadOnShow } from '@/helper/use_load_on_show';
+import { useIsShown, useLoadOnShow } from '@/helper/use_load_on_show';
 import { useTranslated } from '@/localization/language_constrants';
 import type { ImagePicker } from '@/platform/image_picker';
 import { AuthProvider } from '@/provider/auth_provider';
@@ -111,6 +111,12 @@ export default function ChatScreen({ imagePicker, inputMessageController }: Chat
     return chat.getChatList();
   };
   useLoadOnShow(load, [isLoggedIn]);
+
+  // The send flag outlives each opening's field: it follows the field in view, before paint.
+  const shown = useIsShown();
+  useLayoutEffect(() => {
+    if (shown) chat.syncSendButton(input.text);
+  }, [shown, chat, input]);
 
   const send = () =>
     sendTapped({

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { NetworkInfo } from '@/helper/network_info';
@@ -8,6 +8,7 @@ import { dashboardPages } from '@/navigation/dashboard_pages';
 import { appNavigator } from '@/navigation/navigator';
 import { useRouteEntry } from '@/navigation/route_entry_context';
 import { SplashProvider } from '@/provider/splash_provider';
+import { PageBoundary } from '@/view/base/page_boundary';
 import { useSnackBarOffset } from '@/view/base/snackbar_host';
 import { ClosedStrip } from '@/view/screens/dashboard/widget/closed_strip';
 import {
@@ -100,7 +101,7 @@ export default function DashboardScreen({ pageIndex }: DashboardScreenProps) {
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         <ShownScope.Provider key={selectedIndex} value>
-          <Suspense fallback={<PageLoading />}>{screens[selectedIndex]}</Suspense>
+          <PageBoundary fallback={<PageLoading />}>{screens[selectedIndex]}</PageBoundary>
         </ShownScope.Provider>
       </Box>
       <DashboardBottomBar selectedIndex={selectedIndex} onSelect={setPage} />

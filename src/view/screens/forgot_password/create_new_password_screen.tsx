@@ -6,6 +6,7 @@ import { useTranslated, type TranslationKey } from '@/localization/language_cons
 import { AccountRoutes, phoneFromRoute } from '@/navigation/account_routes';
 import { appNavigator } from '@/navigation/navigator';
 import { useRouteEntry } from '@/navigation/route_entry_context';
+import { Routes } from '@/navigation/routes';
 import { AuthProvider } from '@/provider/auth_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { NewPasswordFields } from '@/view/base/account_fields';
@@ -40,6 +41,27 @@ export function newPasswordFrom(
   return { password, confirmation };
 }
 
+/**
+ * Opened without its code (the address alone, in another tab): no reset can be sent, so the page
+ * leads back to the step that takes the code.
+ */
+function ResetCodeNeeded({ identifier }: { identifier: string }) {
+  const tr = useTranslated();
+  const toCodeStep = () =>
+    appNavigator.replace(
+      identifier === ''
+        ? { path: Routes.FORGET_PASS_SCREEN }
+        : AccountRoutes.verify('forget-password', identifier),
+    );
+  return (
+    <TitledFormPage title={tr('create_new_password')}>
+      <FormImage asset="assets/icon/close_lock.png" />
+      <CenteredText>{tr('reset_code_needed')}</CenteredText>
+      <FormAction isLoading={false} buttonText={tr('continue')} onTap={toCodeStep} />
+    </TitledFormPage>
+  );
+}
+
 /** Sets the new password, signs the customer in with it and opens the dashboard. */
 export default function CreateNewPasswordScreen({
   email,
@@ -54,6 +76,13 @@ export default function CreateNewPasswordScreen({
   const [confirm, setConfirm] = useState('');
   // From the press to the dashboard: the reset, the sign-in and the favourites.
   const [busy, setBusy] = useState(false);
+  // Handed over by the code page, or kept in this page's history entry through a reload or Back
+  // then Forward. Read once, as the entry's copy goes as soon as the reset has gone through.
+  const [code] = useState(
+    () =>
+      resetToken ||
+      AccountRoutes.resetTokenFrom(route ? appNavigator.entryState(route.entry.key) : undefined),
+  );
 
   // A link that still carries the code in its query is read once, then the code leaves the
   // address bar and the history: the page goes on with it in memory.
@@ -69,11 +98,13 @@ export default function CreateNewPasswordScreen({
     if (typeof checked === 'string') return showCustomSnackBar(tr(checked));
     const { password: newPassword, confirmation } = checked;
     setBusy(true);
-    const result = await auth.resetPassword(identifier, resetToken, newPassword, confirmation);
+    const result = await auth.resetPassword(identifier, code, newPassword, confirmation);
     if (!result.isSuccess) {
       setBusy(false);
       return showCustomSnackBar(RESET_FAILED);
     }
+    // A used code is of no more use: a reload from here must not offer it again.
+    if (route) appNavigator.setEntryState(route.entry.key, undefined);
     // A failed sign-in still ends on the dashboard, as a guest; the login page shows why.
     await auth.login(identifier, newPassword);
     await enterDashboard();
@@ -82,8 +113,9 @@ export default function CreateNewPasswordScreen({
     if (!busy) unawaited(save());
   };
 
+  if (code === '') return <ResetCodeNeeded identifier={identifier} />;
   return (
-    <TitledFormPage title={tr('create_new_password')}>
+    <TitledFormPage title={tr('create_new_password')} onSubmit={onSave}>
       <FormImage asset="assets/icon/open_lock.png" />
       <CenteredText>{tr('enter_password_to_create')}</CenteredText>
       <NewPasswordFields

@@ -5,6 +5,7 @@ import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readProvider } from '@/helper/root_entries';
 import { currentSnackBar } from '@/helper/snackbar_bus';
+import { AccountRoutes } from '@/navigation/account_routes';
 import { appNavigator } from '@/navigation/navigator';
 import { RouteEntryContext } from '@/navigation/route_entry_context';
 import { AuthProvider } from '@/provider/auth_provider';
@@ -19,6 +20,7 @@ import { withDemoServer } from '@/test/demo_server';
 import { eventually, settle } from '@/test/holder_kit';
 import { renderPage, topPath } from '@/test/page_test_kit';
 import { light } from '@/theme/light_theme';
+import { formOf, submitInPlace } from '@/test/view_kit';
 import CreateNewPasswordScreen, {
   newPasswordFrom,
 } from '@/view/screens/forgot_password/create_new_password_screen';
@@ -199,6 +201,68 @@ describe('CreateNewPasswordScreen', () => {
     expect(topPath()).toBe('/');
     expect((await loggedRequests(demo)).map((r) => r.path)).not.toContain('/api/auth/login');
   });
+
+  it('holds both passwords in a form whose submit saves once, in place of a page load', async () => {
+    await setUpAccounts(demo, { phone_verification: false });
+    await resetCode(EMAIL);
+    renderPage(<CreateNewPasswordScreen email={EMAIL} resetToken="wrong" />);
+    const password = screen.getByLabelText('New password') as HTMLInputElement;
+    const confirm = screen.getByLabelText('Confirm password') as HTMLInputElement;
+    await user().type(password, 'newpass1');
+    await user().type(confirm, 'newpass1');
+    expect([password.autocomplete, confirm.autocomplete]).toEqual(['new-password', 'new-password']);
+    const form = formOf(password);
+    expect(confirm.form).toBe(form);
+    // The second comes before the first has drawn its spinner, and is refused as a tap would be.
+    expect([submitInPlace(form), submitInPlace(form)]).toEqual([true, true]);
+    await eventually(() => expect(snackBar()).toBe('Failed to reset password'));
+    const resets = (await loggedRequests(demo)).filter(
+      (r) => r.path === '/api/auth/reset-password',
+    );
+    expect(resets).toHaveLength(1);
+  });
+
+  it('rebuilt from its address after a reload or Forward, resets with the code its entry kept, then drops it', async () => {
+    await setUpAccounts(demo, { phone_verification: false });
+    const code = await resetCode(EMAIL);
+    appNavigator.push(AccountRoutes.createNewPassword(EMAIL, code));
+    const key = appNavigator.top!.key;
+    // The sign-in after the reset waits, so the page is seen between the two.
+    await demo.override({ method: 'POST', path: '/api/auth/login', delayMs: 300 });
+    renderTop(<CreateNewPasswordScreen email={EMAIL} resetToken="" />);
+    await save('newpass1');
+    await eventually(async () =>
+      expect((await loggedRequests(demo)).map((r) => r.path)).toContain('/api/auth/login'),
+    );
+    expect(appNavigator.entryState(key)).toBeUndefined();
+    expect(snackBar()).toBeUndefined();
+    await eventually(() => expect(appNavigator.stack.map((e) => e.path)).toEqual(['/']));
+    expect(readProvider(AuthProvider).isLoggedIn()).toBe(true);
+  });
+
+  it.each([
+    [false, EMAIL, '/verify?page=forget-password&email=thandi%40example.co.sz'],
+    [true, ' 26876123456', '/verify?page=forget-password&email=%2B26876123456'],
+    [false, '', '/forgot-password'],
+  ])(
+    'opened without a code (phone_verification %s, email %j) sends no reset and leads to %s',
+    async (phoneVerification, email, codeStep) => {
+      await setUpAccounts(demo, { phone_verification: phoneVerification });
+      appNavigator.push('/login');
+      appNavigator.push(`/create-new-password?email=${encodeURIComponent(email)}`);
+      renderTop(<CreateNewPasswordScreen email={email} resetToken="" />);
+      expect(
+        screen.getByText('To set a new password, enter the code we sent you first.'),
+      ).toBeTruthy();
+      expect(screen.queryByLabelText('New password')).toBeNull();
+      await user().click(button('Continue'));
+      expect(appNavigator.stack.map((e) => e.path)).toEqual(['/', '/login', codeStep]);
+      await settle();
+      expect((await loggedRequests(demo)).map((r) => r.path)).not.toContain(
+        '/api/auth/reset-password',
+      );
+    },
+  );
 
   it('takes a code from an old link once, then drops it from the address', async () => {
     await setUpAccounts(demo, { phone_verification: true });

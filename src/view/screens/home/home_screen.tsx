@@ -1,7 +1,8 @@
-import { lazy, Suspense, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { Suspense, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useWidthClass } from '@/helper/responsive_helper';
+import { retryingLazy } from '@/helper/retrying_lazy';
 import { useProvider } from '@/helper/root_entries';
 import { useLoadOnShow } from '@/helper/use_load_on_show';
 import { useTranslated } from '@/localization/language_constrants';
@@ -20,8 +21,9 @@ import { RefreshIndicator } from '@/view/base/refresh_indicator';
 import { SearchHeader } from '@/view/screens/home/widget/search_header';
 import { SliverDelegate } from '@/view/base/sliver_delegate';
 
-// Only tablet-class windows have the drawer, so phones never download it.
-const HomeDrawer = lazy(() => import('@/view/screens/home/widget/home_drawer'));
+// Only tablet-class windows have the drawer, so phones never download it; an import that
+// failed is asked for again when the tab tries again.
+const HomeDrawer = retryingLazy(() => import('@/view/screens/home/widget/home_drawer'));
 
 const DESKTOP_BAR_HEIGHT = 90;
 

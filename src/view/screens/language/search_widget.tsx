@@ -4,6 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { readProvider } from '@/helper/root_entries';
 import { LanguageProvider } from '@/provider/language_provider';
+import { readableOn } from '@/theme/readable_color';
 import { ColorResources } from '@/utill/color_resources';
 import { TintedImage } from '@/view/base/tinted_image';
 
@@ -11,6 +12,8 @@ import { TintedImage } from '@/view/base/tinted_image';
 export function SearchWidget() {
   const theme = useTheme();
   const [text, setText] = useState('');
+  // The search fields' own ground: the accent is the page's own colour in both themes.
+  const ground = ColorResources.getSearchBg(theme);
   return (
     <InputBase
       fullWidth
@@ -32,14 +35,14 @@ export function SearchWidget() {
         </Box>
       }
       sx={{
-        backgroundColor: theme.palette.accent,
+        backgroundColor: ground,
         borderRadius: '7px',
         color: theme.palette.textColor,
         fontSize: 16,
         fontWeight: 400,
         '& input': { px: '10px', py: '9px', caretColor: theme.palette.primary.main },
         '& input::placeholder': {
-          color: ColorResources.getHintColor(theme),
+          color: readableOn(ColorResources.getHintColor(theme), ground),
           opacity: 1,
           fontSize: 12,
         },

@@ -13,6 +13,7 @@ import { withDemoServer } from '@/test/demo_server';
 import { requestLines } from '@/test/holder_kit';
 import { renderEntry, setUpCustomerService } from '@/test/customer_service_kit';
 import { flush } from '@/test/page_test_kit';
+import { formOf, submitInPlace } from '@/test/view_kit';
 import ProfileScreen from '@/view/screens/profile/profile_screen';
 import { DEMO_TOKEN } from '../../../../demo-api/router';
 
@@ -184,5 +185,53 @@ describe('the profile page', () => {
     await flush();
     expect(snackBars).toEqual([]);
     expect(readProvider(ProfileProvider).userInfoModel).toBeUndefined();
+  });
+});
+
+describe('the profile form', () => {
+  const password = () => screen.getByLabelText('Password') as HTMLInputElement;
+  const confirmation = () => screen.getByLabelText('Confirm password') as HTMLInputElement;
+
+  async function openFilled() {
+    renderEntry(<ProfileScreen />);
+    await waitFor(() => expect(input('First name').value).toBe('Thandi'));
+  }
+
+  it.each([
+    ['a submit of the form', () => expect(submitInPlace(formOf(password()))).toBe(true)],
+    ['Enter in the confirmation', () => fireEvent.keyDown(confirmation(), { key: 'Enter' })],
+  ])('%s runs the update as the button does', async (_way, submit) => {
+    await setUp({ token: DEMO_TOKEN });
+    await openFilled();
+    submit();
+    await flush();
+    expect(snackBars.map((s) => s.message)).toEqual(['Change something to update your profile']);
+  });
+
+  it('keeps both new passwords in one form, and sends nothing more while the update runs', async () => {
+    await setUp({ token: DEMO_TOKEN });
+    let answer: () => void = () => {};
+    let sent = 0;
+    readProvider(ProfileProvider).profileRepo.updateProfile = async () => {
+      sent++;
+      await new Promise<void>((resolve) => (answer = resolve));
+      return ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: {} });
+    };
+    await openFilled();
+    const form = formOf(password());
+    expect(confirmation().form).toBe(form);
+    expect([password().autocomplete, confirmation().autocomplete]).toEqual([
+      'new-password',
+      'new-password',
+    ]);
+    fireEvent.change(input('Last name'), { target: { value: 'Nkosi' } });
+    submitInPlace(form);
+    await screen.findByLabelText('Loading');
+    await waitFor(() => expect(sent).toBe(1));
+    submitInPlace(form);
+    fireEvent.keyDown(confirmation(), { key: 'Enter' });
+    answer();
+    await waitFor(() => expect(snackBars.map((s) => s.message)).toEqual(['Updated successfully']));
+    expect(sent).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -162,12 +162,27 @@ function ProfileBody() {
     }
   };
 
+  // The keyboard's last action and the browser's own submit do what the button does, and
+  // nothing while the spinner stands in its place.
+  const onUpdate = () => {
+    if (!profile.isLoading) unawaited(update());
+  };
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    onUpdate();
+  };
+
   if (!model) {
     return loadError ? <LoadFailure message={loadError} onRetry={load} /> : <CenteredProgress />;
   }
 
   return (
-    <>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={onSubmit}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <Box
         component="main"
         sx={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}
@@ -253,6 +268,7 @@ function ProfileBody() {
               isShowSuffixIcon
               inputAction="done"
               inputRef={confirmRef}
+              onSubmit={onUpdate}
               autoComplete="new-password"
             />
           </Labelled>
@@ -265,11 +281,11 @@ function ProfileBody() {
           {profile.isLoading ? (
             <CircularProgress aria-label={tr('loading')} />
           ) : (
-            <CustomButton buttonText={tr('update_profile')} onTap={() => unawaited(update())} />
+            <CustomButton buttonText={tr('update_profile')} onTap={onUpdate} />
           )}
         </Box>
       </Box>
-    </>
+    </Box>
   );
 }
 

@@ -35,12 +35,22 @@ describe('the support page', () => {
       'Plot 12, Gwamile Street, Mbabane',
     );
     fireEvent.click(callNow());
-    await waitFor(() => expect(urlOpener.opened).toEqual(['tel:+268 2404 0000']));
+    await waitFor(() => expect(urlOpener.opened).toEqual(['tel:+26824040000']));
+  });
+
+  it('dials no markup that the configured number carries', async () => {
+    await configure({ restaurant_phone: '<img src=x onerror=alert(1)>+268 2404 0000' });
+    const { urlOpener } = await setUpCustomerService(demo);
+    renderEntry(<SupportScreen />);
+    fireEvent.click(callNow());
+    await waitFor(() => expect(urlOpener.opened).toHaveLength(1));
+    expect(urlOpener.opened[0]).toMatch(/^tel:\+?[\d*]+$/);
   });
 
   it.each([
     ['no phone', null],
     ['an empty phone', ' '],
+    ['a phone without a digit', '<b>call us</b>'],
   ])('disables the call with %s', async (_, phone) => {
     await configure({ restaurant_phone: phone });
     const { urlOpener } = await setUpCustomerService(demo);

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { assetUrl } from '@/helper/asset_url';
+import { telUrl } from '@/helper/call_number';
 import { useWidthClass } from '@/helper/responsive_helper';
 import { readService, useProvider } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
@@ -28,9 +29,9 @@ export default function SupportScreen() {
   const background = ColorResources.getBackgroundColor(theme);
   const primary = theme.palette.primary.main;
   const primaryText = readableOn(primary, background);
-  // The number goes to the dialler as the configuration gives it.
-  const phone = config?.restaurantPhone;
-  const canCall = phone !== undefined && phone.trim() !== '';
+  // The business page's rule: its digits and "+" as given, nothing a "tel:" address cannot hold.
+  const callUrl = telUrl(config?.restaurantPhone);
+  const canCall = callUrl !== undefined;
 
   return (
     <Box
@@ -75,7 +76,9 @@ export default function SupportScreen() {
         <Box sx={{ width: '100%', display: 'flex', gap: '10px' }}>
           <ButtonBase
             disabled={!canCall}
-            onClick={() => unawaited(readService('urlOpener').open(`tel:${phone ?? ''}`))}
+            onClick={() => {
+              if (callUrl) unawaited(readService('urlOpener').open(callUrl));
+            }}
             sx={{
               flex: 1,
               height: 50,

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -7,17 +6,17 @@ import { useWidthClass } from '@/helper/responsive_helper';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
-import { FormColumn, useFormAccentText } from '@/view/base/form_parts';
+import { FormColumn, useFormAccentText, type FormColumnProps } from '@/view/base/form_parts';
 import { MainAppBar } from '@/view/base/main_app_bar';
 import { TextButton } from '@/view/base/text_button';
 
 /** The frame of the sign-in and sign-up pages: the wide windows' top bar, then the form. */
-export function AccountPage({ children }: { children: ReactNode }) {
+export function AccountPage({ children, onSubmit }: FormColumnProps) {
   const { isDesktop } = useWidthClass();
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       {isDesktop && <MainAppBar height={80} />}
-      <FormColumn>{children}</FormColumn>
+      <FormColumn onSubmit={onSubmit}>{children}</FormColumn>
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import type { ClipboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
@@ -44,6 +45,20 @@ function Cell({ char, isActive, hasFakeCaret }: SlotProps) {
   );
 }
 
+/** The code in a pasted text: its first four digits, whatever stands around or between them. */
+export function codeFromPaste(pasted: string): string {
+  return pasted.replace(/\D/g, '').slice(0, CODE_LENGTH);
+}
+
+/**
+ * A paste stands for the whole code, so it replaces what was typed rather than joining it: the
+ * field's text is selected before the code field inserts the paste at the selection.
+ */
+function selectAllBeforePaste(event: ClipboardEvent<HTMLInputElement>) {
+  const input = event.currentTarget;
+  input.setSelectionRange(0, input.value.length);
+}
+
 export interface CodeFieldProps {
   value: string;
   onChange: (code: string) => void;
@@ -57,6 +72,9 @@ export function CodeField({ value, onChange, label }: CodeFieldProps) {
       maxLength={CODE_LENGTH}
       value={value}
       onChange={onChange}
+      onPasteCapture={selectAllBeforePaste}
+      // A paste without a digit leaves the field as it was.
+      pasteTransformer={(pasted) => codeFromPaste(pasted) || value}
       pattern={REGEXP_ONLY_DIGITS}
       inputMode="numeric"
       autoComplete="one-time-code"

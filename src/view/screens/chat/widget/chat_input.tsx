@@ -8,12 +8,14 @@ import { assetUrl } from '@/helper/asset_url';
 import { debugLog } from '@/helper/log';
 import { useNotifier } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
+import { useIsShown } from '@/helper/use_load_on_show';
 import { useTranslated } from '@/localization/language_constrants';
 import type { ImagePicker, PickedImage } from '@/platform/image_picker';
 import type { ChatProvider } from '@/provider/chat_provider';
 import { AppColors } from '@/theme/app_colors';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { ColorResources } from '@/utill/color_resources';
+import { useSnackBarsAbove } from '@/view/base/snackbar_host';
 import { TintedImage } from '@/view/base/tinted_image';
 import type { TextEditingController } from '@/view/screens/chat/widget/text_editing_controller';
 
@@ -70,9 +72,14 @@ export function ChatInput({ chat, input, imagePicker, onSend }: ChatInputProps) 
   const theme = useTheme();
   const tr = useTranslated();
   useNotifier(input);
+  // The area grows with a picture's preview and with lines of text: its height is followed.
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const shown = useIsShown();
+  useSnackBarsAbove(area, shown);
 
   const pick = async () => {
-    const picture = await imagePicker.pickFromGallery();
+    // The chat sends the file itself: no limits, no re-encoding.
+    const picture = await imagePicker.pickOriginalFromGallery();
     if (!picture) {
       debugLog('No image selected.');
       return;
@@ -82,6 +89,8 @@ export function ChatInput({ chat, input, imagePicker, onSend }: ChatInputProps) 
 
   return (
     <Box
+      ref={setArea}
+      data-testid="chat-input"
       sx={{
         width: CONTENT_WIDTH,
         maxWidth: '100%',

@@ -56,6 +56,29 @@ describe('a tap on the send icon', () => {
     expect(ui.snackBars.map((s) => s.message)).toEqual(['Write something']);
   });
 
+  it.each([
+    ['no picture', false],
+    ['a picture', true],
+  ])(
+    'refuses an empty field with %s though the send icon was left on',
+    async (_name, withPicture) => {
+      type('Left from before');
+      input.clear();
+      if (withPicture) {
+        chat.setImage({
+          name: 'shop.png',
+          type: 'image/png',
+          blob: new Blob([new Uint8Array([1])]),
+        });
+      }
+      tap();
+      expect(ui.snackBars.map((s) => s.message)).toEqual(['Write something']);
+      expect(chat.isSendButtonActive).toBe(false);
+      await settle(50);
+      expect(await sends()).toEqual([]);
+    },
+  );
+
   it('sends the text as it stands at the tap, blanks and line breaks included', async () => {
     type('  two\nlines ');
     tap();

@@ -21,7 +21,9 @@ export interface SendTap {
  * front of whatever was typed since; a send that signed out puts nothing back.
  */
 export function sendTapped({ chat, input, token, customerId, loadProfile }: SendTap): void {
-  if (!chat.isSendButtonActive) {
+  // The flag is the holder's and outlives the field; an empty field is never sent.
+  if (!chat.isSendButtonActive || input.text.length === 0) {
+    chat.syncSendButton(input.text);
     showCustomSnackBar('Write something');
     return;
   }

@@ -9,6 +9,7 @@ import type { NotificationModel } from '@/data/model/response/notification_model
 import { useProvider } from '@/helper/root_entries';
 import { useTranslated } from '@/localization/language_constrants';
 import { SplashProvider } from '@/provider/splash_provider';
+import { readableOn } from '@/theme/readable_color';
 import { NetworkImage } from '@/view/base/network_image';
 
 export interface NotificationDialogProps {
@@ -55,7 +56,8 @@ export function NotificationDialog({ notificationModel, onClose }: NotificationD
             textAlign: 'center',
             fontSize: 16,
             fontWeight: 600,
-            color: theme.palette.primary.main,
+            // The dark theme's orange needs lightening to read on the navy dialog.
+            color: readableOn(theme.palette.primary.main, theme.palette.background.paper),
           }}
         >
           {notificationModel.title ?? ''}

@@ -1,4 +1,4 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
@@ -24,6 +24,7 @@ import { ColorResources } from '@/utill/color_resources';
 import { CustomButton } from '@/view/base/custom_button';
 import { NetworkImage } from '@/view/base/network_image';
 import { RatingBar } from '@/view/base/rating_bar';
+import { useSnackBarsAbove } from '@/view/base/snackbar_host';
 import {
   computeCart,
   formatRange,
@@ -33,6 +34,8 @@ import { ProductHeart } from '@/view/screens/setmenu/widget/product_heart';
 import { TWO_LINES } from '@/view/screens/setmenu/widget/two_lines';
 
 const SHEET_WIDTH = 550;
+/** What a notice needs above the sheet: a line or two, and its margin. */
+const NOTICE_ROOM = 96;
 /** Unchosen options and add-ons are light in both themes, so their text stays dark. */
 const LIGHT_CELL = light.palette.colorResources.searchBg;
 const LIGHT_CELL_TEXT = AppColors.lightText;
@@ -404,6 +407,10 @@ export interface CartBottomSheetProps {
 /** The product options sheet: choices, add-ons and quantity with their prices, and the add button. */
 export function CartBottomSheet({ product, open, onClose, callback }: CartBottomSheetProps) {
   const theme = useTheme();
+  const shown = open && product !== undefined;
+  const [paper, setPaper] = useState<HTMLElement | null>(null);
+  // The page's notices (the last addition's "added", a lost connection) stay above the sheet.
+  useSnackBarsAbove(paper, shown, NOTICE_ROOM);
   // Each opening gets fresh content, also when it reopens before the closing has finished.
   const openings = useRef(0);
   const wasOpen = useRef(false);
@@ -412,10 +419,11 @@ export function CartBottomSheet({ product, open, onClose, callback }: CartBottom
   return (
     <Drawer
       anchor="bottom"
-      open={open && product !== undefined}
+      open={shown}
       onClose={onClose}
       slotProps={{
         paper: {
+          ref: setPaper,
           role: 'dialog',
           'aria-modal': true,
           'aria-label': product?.name ?? '',
