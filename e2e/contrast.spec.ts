@@ -185,6 +185,22 @@ for (const dark of [false, true]) {
         await openPage(page, dialog.path);
         await dialog.open(page);
         await expectReadable(page, page.getByRole('dialog'), '[role="dialog"]');
+        // A control's icon needs 3:1 on its ground.
+        const close = page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true });
+        if ((await close.count()) > 0) {
+          const [color, ground] = await close.locator('svg').evaluate((icon) => {
+            let node: Element | null = icon;
+            while (node && !getComputedStyle(node).backgroundColor.startsWith('rgb(')) {
+              node = node.parentElement;
+            }
+            const bg = node ? getComputedStyle(node).backgroundColor : 'rgb(255, 255, 255)';
+            return [getComputedStyle(icon).color, bg];
+          });
+          expect(
+            contrast(color, ground),
+            `close icon ${color} on ${ground}`,
+          ).toBeGreaterThanOrEqual(3);
+        }
         await screenshot(page, testInfo, `contrast-${dialog.name.replace(/\W+/g, '-')}-${theme}`);
       });
     }

@@ -123,7 +123,11 @@ export function CountrySelectionView({
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '4px' }}>
-        <IconButton onClick={() => onClose(undefined)} aria-label="Close">
+        <IconButton
+          onClick={() => onClose(undefined)}
+          aria-label="Close"
+          sx={{ color: 'text.primary' }}
+        >
           <Close />
         </IconButton>
       </Box>

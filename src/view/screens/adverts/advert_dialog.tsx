@@ -39,7 +39,7 @@ export function AdvertDialog({ advert, open, onClose }: AdvertDialogProps) {
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IconButton onClick={onClose} aria-label={tr('close')}>
+          <IconButton onClick={onClose} aria-label={tr('close')} sx={{ color: 'text.primary' }}>
             <Close />
           </IconButton>
         </Box>

@@ -54,7 +54,7 @@ export function SectionDialog({
     >
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IconButton onClick={onClose} aria-label={tr('close')}>
+          <IconButton onClick={onClose} aria-label={tr('close')} sx={{ color: 'text.primary' }}>
             <Close />
           </IconButton>
         </Box>

@@ -36,7 +36,7 @@ export function NotificationDialog({ notificationModel, onClose }: NotificationD
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton onClick={onClose} aria-label={tr('close')}>
+        <IconButton onClick={onClose} aria-label={tr('close')} sx={{ color: 'text.primary' }}>
           <Close />
         </IconButton>
       </Box>
