@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { seriousViolations } from './axe';
-import { expect, openPage, reloadPage, screenshot, test, type DemoControl } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { AccountPages, issuedCode } from './account_pages';
+import { expect, openPage, reloadPage, test, type DemoControl } from './fixtures';
 
 // The demo customer.
 const CUSTOMER = { email: 'thandi@example.co.sz', password: 'demo1234' };
@@ -8,22 +8,6 @@ const WISH_LIST = '/api/customer/wish-list';
 // Long enough for a second tap while the favourites load.
 const SLOW_MS = 3_000;
 const CODE_NEEDED = 'To set a new password, enter the code we sent you first.';
-
-/** The latest code the demo has "sent" to an identifier. */
-async function issuedCode(request: APIRequestContext, identifier: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const codes = (await (await request.get('/__demo/auth/codes')).json()) as {
-        identifier: string;
-        code: string;
-      }[];
-      code = codes.findLast((c) => c.identifier === identifier)?.code;
-      return code;
-    })
-    .toBeDefined();
-  return code ?? '';
-}
 
 /** How many times the demo received each account request (and the wish list). */
 async function requestCounts(demo: DemoControl): Promise<Record<string, number>> {
@@ -36,34 +20,11 @@ async function requestCounts(demo: DemoControl): Promise<Record<string, number>>
 }
 
 /** The account form on top, by what the user sees (wide windows' menu bar has its own links). */
-class AccountForm {
-  readonly top: Locator;
-  readonly form: Locator;
-
-  constructor(readonly page: Page) {
-    this.top = page.locator('.route:not([hidden])');
-    this.form = this.top.locator('main');
+class AccountForm extends AccountPages {
+  constructor(page: Page) {
+    super(page, { shots: 'account-once', axe: true, within: 'main' });
   }
 
-  field(name: string): Locator {
-    return this.form.getByRole('textbox', { name, exact: true });
-  }
-  password(name: string): Locator {
-    return this.form.getByLabel(name, { exact: true });
-  }
-  button(name: string): Locator {
-    return this.form.getByRole('button', { name, exact: true });
-  }
-  get spinner(): Locator {
-    return this.form.getByRole('progressbar');
-  }
-  async onRoute(path: string) {
-    await expect(this.top).toHaveAttribute('data-route', path);
-  }
-  async enterCode(code: string) {
-    await this.form.getByLabel('Please enter the 4-digit code we sent to').pressSequentially(code);
-    await expect(this.button('Verify')).toBeVisible();
-  }
   /**
    * Once the sign-in has been answered and the favourites are on their way: the spinner still
    * stands in for the button, and the keyboard's action sends nothing either.
@@ -74,15 +35,6 @@ class AccountForm {
     await expect(this.spinner).toBeVisible();
     await expect(this.button(name)).toHaveCount(0);
     await keyboardField.press('Enter');
-  }
-  async look(testInfo: TestInfo, name: string) {
-    await this.page.waitForFunction(() =>
-      [...document.querySelectorAll('.route:not([hidden]) img')].every(
-        (img) => (img as HTMLImageElement).complete,
-      ),
-    );
-    await screenshot(this.page, testInfo, `account-once-${name}`);
-    expect(await seriousViolations(this.page)).toEqual([]);
   }
 }
 

@@ -1,27 +1,12 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { expect, openPage, screenshot, setStoredValues, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { AccountPages, issuedCode } from './account_pages';
+import { expect, openPage, setStoredValues, test } from './fixtures';
 
 // The demo customer.
 const CUSTOMER = { email: 'thandi@example.co.sz', password: 'demo1234' };
 const CUSTOMER_TOKEN = 'demo-customer-token';
 // Chromium's note on a password field that no form holds, on the console's verbose level.
 const FORMLESS_PASSWORD = /Password field is not contained in a form/;
-
-/** The latest code the demo has "sent" to an identifier. */
-async function issuedCode(request: APIRequestContext, identifier: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const codes = (await (await request.get('/__demo/auth/codes')).json()) as {
-        identifier: string;
-        code: string;
-      }[];
-      code = codes.findLast((c) => c.identifier === identifier)?.code;
-      return code;
-    })
-    .toBeDefined();
-  return code ?? '';
-}
 
 /** The console's notes about formless password fields, from now on. */
 function formlessPasswordNotes(page: Page): string[] {
@@ -42,28 +27,11 @@ async function stillSameDocument(page: Page): Promise<void> {
 }
 
 /** The account page on top, by what the user sees. */
-class AccountPage {
-  readonly top: Locator;
-
-  constructor(readonly page: Page) {
-    this.top = page.locator('.route:not([hidden])');
+class AccountPage extends AccountPages {
+  constructor(page: Page) {
+    super(page, { shots: 'account-forms' });
   }
 
-  field(name: string): Locator {
-    return this.top.getByRole('textbox', { name, exact: true });
-  }
-  password(name: string): Locator {
-    return this.top.getByLabel(name, { exact: true });
-  }
-  button(name: string): Locator {
-    return this.top.getByRole('button', { name, exact: true });
-  }
-  get codeField(): Locator {
-    return this.top.getByLabel('Please enter the 4-digit code we sent to');
-  }
-  async onRoute(path: string) {
-    await expect(this.top).toHaveAttribute('data-route', path);
-  }
   /** Each password field on the page stands in a form and says what it is for. */
   async expectPasswordsInForms(autocomplete: string) {
     const fields = this.top.locator('input[type="password"]');
@@ -76,14 +44,6 @@ class AccountPage {
     );
     expect(seen.length).toBeGreaterThan(0);
     expect(seen).toEqual(seen.map(() => ({ inForm: true, autocomplete })));
-  }
-  async look(testInfo: TestInfo, name: string) {
-    await this.page.waitForFunction(() =>
-      [...document.querySelectorAll('.route:not([hidden]) img')].every(
-        (img) => (img as HTMLImageElement).complete,
-      ),
-    );
-    await screenshot(this.page, testInfo, `account-forms-${name}`);
   }
 }
 

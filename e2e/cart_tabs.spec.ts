@@ -1,51 +1,35 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, openPage, readStoredValue, reloadPage, screenshot, test } from './fixtures';
-
-/** Half past noon in the marketplace's zone: the plain set menus are served. */
-const NOON = new Date('2025-03-05T12:30:00+02:00');
+import { NOON, SetMenu } from './set_menu_page';
 
 const isDesktop = (info: TestInfo) => info.project.name === 'desktop';
 
 /** One tab's set-menu page and its options sheet. */
-class CartTab {
-  readonly top: Locator;
-  readonly sheet: Locator;
-
-  constructor(readonly page: Page) {
-    this.top = page.locator('.route:not([hidden])');
-    this.sheet = page.getByRole('dialog');
-  }
-
-  async open(): Promise<void> {
+class CartTab extends SetMenu {
+  async load(): Promise<void> {
     await openPage(this.page, '/set-menu');
-    await expect(this.top.getByTestId('set-menu-tile')).toHaveCount(9, { timeout: 15_000 });
+    await expect(this.tiles).toHaveCount(9, { timeout: 15_000 });
   }
 
-  async openSheet(name: string): Promise<void> {
+  override async open(name: string): Promise<void> {
     // A tab in the background gets no animation frames, and the sheet would not slide in.
     await this.page.bringToFront();
-    await this.top.getByTestId('set-menu-tile').filter({ hasText: name }).click();
-    await expect(this.sheet).toHaveCSS('transform', 'none'); // slid in fully
+    await super.open(name);
   }
 
   async add(name: string): Promise<void> {
-    await this.openSheet(name);
-    await this.sheet.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await this.open(name);
+    await this.button('Add to cart').click();
     await expect(this.sheet).toHaveCount(0);
   }
 
   /** Whether the sheet of `name` reads it as in the cart already. */
   async inCart(name: string): Promise<boolean> {
-    await this.openSheet(name);
+    await this.open(name);
     const already = this.sheet.getByRole('button', { name: 'Already in your cart' });
     const found = (await already.count()) === 1;
-    await this.page.keyboard.press('Escape');
-    await expect(this.sheet).toHaveCount(0);
+    await this.close();
     return found;
-  }
-
-  get snackBar(): Locator {
-    return this.page.getByTestId('snackbar');
   }
 }
 
@@ -68,8 +52,8 @@ test.describe('the cart in two tabs', () => {
     await other.clock.setSystemTime(NOON);
     const a = new CartTab(page);
     const b = new CartTab(other);
-    await a.open();
-    await b.open();
+    await a.load();
+    await b.load();
 
     await a.add('Pap and Stew');
     await a.add('Vegetable Curry');
@@ -78,7 +62,7 @@ test.describe('the cart in two tabs', () => {
     const everything = ['Pap and Stew', 'Vegetable Curry', 'Grilled Tilapia'];
     expect(productNames(await storedCart(page))).toEqual(everything);
     for (const tab of [a, b]) {
-      if (isDesktop(testInfo)) await expect(tab.top.getByTestId('cart-badge')).toHaveText('3');
+      if (isDesktop(testInfo)) await expect(tab.cartBadge).toHaveText('3');
       for (const name of everything) expect(await tab.inCart(name), name).toBe(true);
     }
     // The first tab's next addition keeps the other's entry.
@@ -91,7 +75,7 @@ test.describe('the cart in two tabs', () => {
 test.describe('a stored cart with an element that is no text', () => {
   test('keeps its texts', async ({ page }) => {
     const tab = new CartTab(page);
-    await tab.open();
+    await tab.load();
     await tab.add('Pap and Stew');
     const [stew] = await storedCart(page);
     await page.evaluate(
@@ -99,7 +83,7 @@ test.describe('a stored cart with an element that is no text', () => {
       [stew, 5, null],
     );
     await reloadPage(page);
-    await expect(tab.top.getByTestId('set-menu-tile')).toHaveCount(9, { timeout: 15_000 });
+    await expect(tab.tiles).toHaveCount(9, { timeout: 15_000 });
 
     expect(await tab.inCart('Pap and Stew')).toBe(true);
     await tab.add('Grilled Tilapia');
@@ -123,10 +107,10 @@ test.describe('the options sheet reopened after an addition', () => {
         await page.setViewportSize({ width: Math.max(width, 844), height: 390 });
       }
       const tab = new CartTab(page);
-      await tab.open();
+      await tab.load();
       await tab.add(name);
       await expect(tab.snackBar).toHaveText('Added to cart');
-      await tab.openSheet(name);
+      await tab.open(name);
       const button = tab.sheet.getByRole('button', { name: 'Already in your cart' });
       await button.scrollIntoViewIfNeeded();
       await expect(tab.snackBar).toBeVisible();

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Locator, Page } from '@playwright/test';
+import { ChatPage } from './customer_service_pages';
 import { expect, openPage, screenshot, setStoredValues, test, type DemoControl } from './fixtures';
 
 const CUSTOMER_TOKEN = 'demo-customer-token';
@@ -9,55 +9,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGPQqtrw/9NBPwYAFHEEVVt9GrEAAAAASUVORK5CYII=',
   'base64',
 );
-
-/** The chat page on top, by what the customer sees. */
-class ChatPage {
-  readonly top: Locator;
-
-  constructor(readonly page: Page) {
-    this.top = page.locator('.route:not([hidden])');
-  }
-
-  get field(): Locator {
-    return this.top.getByRole('textbox', { name: 'Type a message here' });
-  }
-  get sendButton(): Locator {
-    return this.top.getByRole('button', { name: 'Send', exact: true });
-  }
-  get bubbles(): Locator {
-    return this.top.getByTestId('message-bubble');
-  }
-  get inputArea(): Locator {
-    return this.top.getByTestId('chat-input');
-  }
-  get preview(): Locator {
-    return this.top.getByTestId('picture-preview');
-  }
-  get snackBar(): Locator {
-    return this.page.getByTestId('snackbar');
-  }
-
-  async loaded(): Promise<void> {
-    await expect(this.top).toHaveAttribute('data-route', '/messages');
-    await expect(this.bubbles).toHaveCount(7, { timeout: 15_000 });
-  }
-
-  /** Opens the chat from the menu page's "Message" entry. */
-  async openFromMenu(): Promise<void> {
-    await this.top
-      .getByTestId('options-view')
-      .getByRole('button', { name: 'Message', exact: true })
-      .click();
-    await this.loaded();
-  }
-
-  async pick(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.top.getByRole('button', { name: 'Choose a picture' }).click();
-    await (await chooser).setFiles(file);
-    await expect(this.preview).toBeVisible();
-  }
-}
 
 async function sends(demo: DemoControl) {
   return (await demo.requests()).filter(
@@ -106,16 +57,11 @@ test.describe('sending in the chat', () => {
     const chat = new ChatPage(page);
     await openPage(page, '/messages');
     await chat.loaded();
-    await chat.pick({ name: 'x.png', mimeType: 'image/png', buffer: PNG });
+    await chat.pickPicture({ name: 'x.png', mimeType: 'image/png', buffer: PNG });
     await chat.field.fill('Our sign, see-through');
     await demo.clearRequests();
     await chat.sendButton.click();
-    await expect(chat.preview).toHaveCount(0);
-    await expect(chat.bubbles).toHaveCount(8);
-    await expect(chat.bubbles.last().locator('img[src*="/storage/conversation/"]')).toHaveAttribute(
-      'src',
-      /\/storage\/conversation\/\d+-x\.png$/,
-    );
+    await chat.expectSentPicture(/\/storage\/conversation\/\d+-x\.png$/);
     const [sent] = await sends(demo);
     expect(sent?.body).toEqual({
       message: 'Our sign, see-through',
@@ -141,7 +87,7 @@ test.describe('sending in the chat', () => {
     await page.waitForTimeout(500);
     await screenshot(page, testInfo, 'chat-snackbar');
     // The preview makes the input area taller; the next notice stands above it too.
-    await chat.pick({ name: 'x.png', mimeType: 'image/png', buffer: PNG });
+    await chat.pickPicture({ name: 'x.png', mimeType: 'image/png', buffer: PNG });
     await chat.sendButton.click();
     await expect(chat.snackBar).toHaveText('Write something');
     await expect.poll(() => gapAboveInput(chat)).toBeGreaterThanOrEqual(0);

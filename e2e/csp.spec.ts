@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { catchOpenings, openedAddresses } from './customer_service_pages';
 import { expect, openPage, screenshot, setStoredValues, test } from './fixtures';
 import { landed, landedPages, top } from './landed_pages';
 
@@ -145,21 +146,11 @@ test.describe('a hostile server', () => {
     await demo.config({
       restaurant_phone: '+268 7612 3456<img src=x onerror="window.__ran = true">',
     });
-    // The opener hands "tel:" links to the browser; here it only notes them.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await catchOpenings(page);
     await openPage(page, '/support');
     await landed(page, 'Our address');
     await top(page).getByRole('button', { name: 'Call now' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual(['tel:+26876123456']);
+    await expect.poll(() => openedAddresses(page)).toEqual(['tel:+26876123456']);
     expect(await page.evaluate(() => '__ran' in window)).toBe(false);
   });
 });

@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import {
-  expect,
-  openPage,
-  reloadPage,
-  setStoredValues,
-  test,
-  type DemoControl,
-  screenshot,
-} from './fixtures';
+import { ChatPage, Pages, catchOpenings, openedAddresses } from './customer_service_pages';
+import { expect, reloadPage, test, type DemoControl, screenshot } from './fixtures';
 
-const CUSTOMER_TOKEN = 'demo-customer-token';
 const SUPPORT_PICTURE = 'public/assets/image/support.png';
 
 /** "METHOD /path" of the API requests since the log was last cleared, the configuration left out. */
@@ -24,57 +16,6 @@ async function apiLines(demo: DemoControl): Promise<string[]> {
 async function expectAccessible(page: Page): Promise<void> {
   const violations = await seriousViolations(page);
   expect(violations.filter((v) => !v.includes('button[aria-label="Cart"]'))).toEqual([]);
-}
-
-/** The page on top: the ones below stay in the document, hidden. */
-class Pages {
-  readonly top: Locator;
-
-  constructor(readonly page: Page) {
-    this.top = page.locator('.route:not([hidden])');
-  }
-
-  /** Opens a path as the demo customer (the stored token), past the splash. */
-  async openAsCustomer(path: string) {
-    await setStoredValues(this.page, { token: CUSTOMER_TOKEN });
-    await this.open(path);
-  }
-
-  async open(path: string) {
-    await openPage(this.page, path);
-    await expect(this.top).toHaveAttribute('data-route', path);
-  }
-
-  get snackBar(): Locator {
-    return this.page.getByTestId('snackbar');
-  }
-}
-
-class ChatPage extends Pages {
-  get bubbles(): Locator {
-    return this.top.getByTestId('message-bubble');
-  }
-  get dayHeaders(): Locator {
-    return this.top.getByTestId('day-header');
-  }
-  get field(): Locator {
-    return this.top.getByRole('textbox', { name: 'Type a message here' });
-  }
-  get sendButton(): Locator {
-    return this.top.getByRole('button', { name: 'Send', exact: true });
-  }
-  get preview(): Locator {
-    return this.top.getByTestId('picture-preview');
-  }
-  async loaded() {
-    await expect(this.bubbles).toHaveCount(7, { timeout: 15_000 });
-  }
-  /** Picks a picture through the gallery button's file chooser. */
-  async pickPicture(path: string) {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.top.getByRole('button', { name: 'Choose a picture' }).click();
-    await (await chooser).setFiles(path);
-  }
 }
 
 test.describe('the chat page', () => {
@@ -167,12 +108,7 @@ test.describe('the chat page', () => {
     await chat.field.fill('Our new sign');
     await demo.clearRequests();
     await chat.sendButton.click();
-    await expect(chat.preview).toHaveCount(0);
-    await expect(chat.bubbles).toHaveCount(8);
-    await expect(chat.bubbles.last().locator('img[src*="/storage/conversation/"]')).toHaveAttribute(
-      'src',
-      /\/storage\/conversation\/\d+-support\.png$/,
-    );
+    await chat.expectSentPicture(/\/storage\/conversation\/\d+-support\.png$/);
     expect(await apiLines(demo)).toEqual([
       'POST /api/customer/message/send',
       'GET /api/customer/message/get',
@@ -301,18 +237,9 @@ test.describe('the notification page', () => {
 
 test.describe('the support page', () => {
   test('shows the address, calls the number and opens the chat', async ({ page }, testInfo) => {
-    // The page's opener hands "tel:" links to the browser; here it only notes them.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await catchOpenings(page);
     const support = new Pages(page);
-    await setStoredValues(page, { token: CUSTOMER_TOKEN });
-    await support.open('/support');
+    await support.openAsCustomer('/support');
     await expect(support.top.getByTestId('support-address')).toHaveText(
       'Plot 12, Gwamile Street, Mbabane',
     );
@@ -320,9 +247,7 @@ test.describe('the support page', () => {
     await screenshot(page, testInfo, 'support');
     await expectAccessible(page);
     await support.top.getByRole('button', { name: 'Call now' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual(['tel:+26824040000']);
+    await expect.poll(() => openedAddresses(page)).toEqual(['tel:+26824040000']);
     await support.top.getByRole('button', { name: 'Send a message' }).click();
     await expect(page).toHaveURL(/\/messages$/);
     await expect(support.top.getByTestId('chat-screen')).toBeVisible();

@@ -1,10 +1,9 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { seriousViolations } from './axe';
+import type { Page } from '@playwright/test';
+import { AccountPages, issuedCode } from './account_pages';
 import {
   expect,
   openPage,
   readStoredValue,
-  screenshot,
   setStoredValues,
   test,
   type DemoControl,
@@ -12,22 +11,8 @@ import {
 
 // The demo customer.
 const CUSTOMER_EMAIL = 'thandi@example.co.sz';
-
-/** The codes the demo has "sent" (it prints them and keeps them for tests), oldest first. */
-async function issuedCode(request: APIRequestContext, identifier: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const codes = (await (await request.get('/__demo/auth/codes')).json()) as {
-        identifier: string;
-        code: string;
-      }[];
-      code = codes.findLast((c) => c.identifier === identifier)?.code;
-      return code;
-    })
-    .toBeDefined();
-  return code ?? '';
-}
+// The pages' screenshots, each with the accessibility check.
+const SIGN_UP = { shots: 'sign-up', axe: true };
 
 /** The account API requests the demo received, with their bodies, oldest first. */
 async function accountRequests(demo: DemoControl) {
@@ -60,52 +45,6 @@ async function addresses(page: Page): Promise<string[]> {
   return page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-addresses') ?? '[]'));
 }
 
-/** The account pages, by what the user sees on the page on top. */
-class AccountPages {
-  readonly top: Locator;
-
-  constructor(readonly page: Page) {
-    this.top = page.locator('.route:not([hidden])');
-  }
-
-  field(name: string): Locator {
-    return this.top.getByRole('textbox', { name, exact: true });
-  }
-  password(name: string): Locator {
-    return this.top.getByLabel(name, { exact: true });
-  }
-  button(name: string): Locator {
-    return this.top.getByRole('button', { name, exact: true });
-  }
-  get codeField(): Locator {
-    return this.top.getByLabel('Please enter the 4-digit code we sent to');
-  }
-  get errorRow(): Locator {
-    return this.top.getByRole('alert');
-  }
-  get snackBar(): Locator {
-    return this.page.getByRole('status');
-  }
-  async onRoute(path: string) {
-    await expect(this.top).toHaveAttribute('data-route', path);
-  }
-  async enterCode(code: string) {
-    await this.codeField.pressSequentially(code);
-    await expect(this.button('Verify')).toBeVisible();
-  }
-  /** A screenshot and the accessibility check, once the page's code and pictures are in. */
-  async look(testInfo: TestInfo, name: string) {
-    await expect(this.top.locator('main')).toBeVisible();
-    await this.page.waitForFunction(() =>
-      [...document.querySelectorAll('.route:not([hidden]) img')].every(
-        (img) => (img as HTMLImageElement).complete,
-      ),
-    );
-    await screenshot(this.page, testInfo, `sign-up-${name}`);
-    expect(await seriousViolations(this.page)).toEqual([]);
-  }
-}
-
 test.describe('a sign-up by e-mail', () => {
   test('checks the address, takes the code, creates the account and lands on the dashboard logged in', async ({
     page,
@@ -114,7 +53,7 @@ test.describe('a sign-up by e-mail', () => {
   }, testInfo) => {
     // "+" and "'" must reach each page as they were typed.
     const email = "o'neil+new@example.co.sz";
-    const pages = new AccountPages(page);
+    const pages = new AccountPages(page, SIGN_UP);
     await openPage(page, '/sign-up');
     await pages.onRoute('/sign-up');
     await pages.look(testInfo, 'sign-up');
@@ -169,7 +108,7 @@ test.describe('a sign-up by e-mail', () => {
       page,
       request,
     }) => {
-      const pages = new AccountPages(page);
+      const pages = new AccountPages(page, SIGN_UP);
       await openPage(page, '/sign-up');
       await pages.field('E-mail').fill('new@example.co.sz');
       await pages.button('Continue').click();
@@ -184,7 +123,7 @@ test.describe('a sign-up by e-mail', () => {
     test("a create-account page opened directly for an unverified address shows the server's refusal", async ({
       page,
     }, testInfo) => {
-      const pages = new AccountPages(page);
+      const pages = new AccountPages(page, SIGN_UP);
       await openPage(page, '/create-account?email=unverified%40example.co.sz');
       await pages.onRoute('/create-account?email=unverified%40example.co.sz');
       await pages.field('First name').fill('Sipho');
@@ -208,7 +147,7 @@ test.describe('a password reset', () => {
     demo,
   }, testInfo) => {
     await recordAddresses(page);
-    const pages = new AccountPages(page);
+    const pages = new AccountPages(page, SIGN_UP);
     await openPage(page, '/login');
     await pages.onRoute('/login');
     await pages.button('Forgot password?').click();
@@ -257,7 +196,7 @@ test.describe('in the dark theme', () => {
     page,
   }, testInfo) => {
     await setStoredValues(page, { theme: true });
-    const pages = new AccountPages(page);
+    const pages = new AccountPages(page, SIGN_UP);
     await openPage(page, '/sign-up');
     await pages.field('E-mail').fill(CUSTOMER_EMAIL);
     await pages.button('Continue').click();
