@@ -35,15 +35,17 @@ test.describe('offline on the splash', () => {
         { times: 1 },
       );
       // The snack-bar host and the next page load once the splash has painted; the cut comes
-      // after them, so what it tests is the notices.
+      // after them (whole, and the host in place), so what it tests is the notices.
       const loaded = Promise.all(
-        [/snackbar_host-.*\.js$/, /on_boarding_screen-.*\.js$/].map((file) =>
-          page.waitForResponse((r) => file.test(new URL(r.url()).pathname)),
-        ),
+        [/snackbar_host-.*\.js$/, /on_boarding_screen-.*\.js$/].map(async (file) => {
+          const response = await page.waitForResponse((r) => file.test(new URL(r.url()).pathname));
+          await response.finished();
+        }),
       );
       await page.goto('/');
       await expect(page.locator('[data-route="/splash"]')).toBeVisible();
       await loaded;
+      await expect(page.getByTestId('snackbar-host')).toBeAttached();
       await page.waitForTimeout(cutAfterMs);
       await context.setOffline(true);
       cut();

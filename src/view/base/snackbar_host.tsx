@@ -61,6 +61,7 @@ export function SnackBarHost() {
   useEffect(() => subscribeSnackBar(() => setShown(shownSnackBars())), []);
   return (
     <Box
+      data-testid="snackbar-host"
       sx={{
         position: 'fixed',
         zIndex: 'snackbar',
