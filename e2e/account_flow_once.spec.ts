@@ -11,10 +11,14 @@ const CODE_NEEDED = 'To set a new password, enter the code we sent you first.';
 
 /** How many times the demo received each account request (and the wish list). */
 async function requestCounts(demo: DemoControl): Promise<Record<string, number>> {
+  // What the sign-in sends; the home page's own loads (the profile) may or may not have started.
+  const flow = (path: string) =>
+    path.startsWith('/api/auth/') ||
+    path === '/api/customer/cm-firebase-token' ||
+    path === WISH_LIST;
   const counts: Record<string, number> = {};
   for (const { path } of await demo.requests()) {
-    if (path.startsWith('/api/auth/') || path.startsWith('/api/customer/'))
-      counts[path] = (counts[path] ?? 0) + 1;
+    if (flow(path)) counts[path] = (counts[path] ?? 0) + 1;
   }
   return counts;
 }
