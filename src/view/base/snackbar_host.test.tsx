@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { useLayoutEffect } from 'react';
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchConnectivity } from '@/helper/network_info';
@@ -49,6 +50,20 @@ describe('the connectivity notice in the snack-bar host', () => {
       stop();
     },
   );
+
+  it('shows a notice raised after its first drawing but before it listens', () => {
+    function RaisesAtOnce() {
+      useLayoutEffect(() => showCustomSnackBar('Raised meanwhile'), []);
+      return null;
+    }
+    renderThemed(
+      <>
+        <SnackBarHost />
+        <RaisesAtOnce />
+      </>,
+    );
+    expect(notices()).toEqual(['Raised meanwhile']);
+  });
 
   it('gives way to a passing notice raised while none is standing', async () => {
     renderThemed(<SnackBarHost />);

@@ -58,7 +58,12 @@ export function useSnackBarsAbove(
  */
 export function SnackBarHost() {
   const [shown, setShown] = useState(shownSnackBars);
-  useEffect(() => subscribeSnackBar(() => setShown(shownSnackBars())), []);
+  useEffect(() => {
+    const unsubscribe = subscribeSnackBar(() => setShown(shownSnackBars()));
+    // A notice raised between the first drawing and the subscription is taken up here.
+    setShown(shownSnackBars());
+    return unsubscribe;
+  }, []);
   return (
     <Box
       data-testid="snackbar-host"
