@@ -30,11 +30,14 @@ class AccountForm extends AccountPages {
   }
 
   /**
-   * Once the sign-in has been answered and the favourites are on their way: the spinner still
-   * stands in for the button, and the keyboard's action sends nothing either.
+   * A double tap on the button; then, once the sign-in has been answered and the favourites
+   * are on their way, the spinner still stands in for the button, and the keyboard's action
+   * sends nothing either.
    */
-  async tapAgainWhileFavouritesLoad(keyboardField: Locator, name: string) {
-    await this.page.waitForRequest((r) => new URL(r.url()).pathname === WISH_LIST);
+  async doubleTapThenAgainWhileFavouritesLoad(name: string, keyboardField: Locator) {
+    const favourites = this.page.waitForRequest((r) => new URL(r.url()).pathname === WISH_LIST);
+    await this.button(name).dblclick();
+    await favourites;
     await this.page.waitForTimeout(300);
     await expect(this.spinner).toBeVisible();
     await expect(this.button(name)).toHaveCount(0);
@@ -53,8 +56,7 @@ test.describe('one tap, one request', () => {
     await form.onRoute('/login');
     await form.field('E-mail').fill(CUSTOMER.email);
     await form.password('Password').fill(CUSTOMER.password);
-    await form.button('Log in').dblclick();
-    await form.tapAgainWhileFavouritesLoad(form.password('Password'), 'Log in');
+    await form.doubleTapThenAgainWhileFavouritesLoad('Log in', form.password('Password'));
     await form.look(testInfo, 'login-busy');
     await form.onRoute('/');
     expect(await requestCounts(demo)).toEqual({
@@ -85,8 +87,7 @@ test.describe('one tap, one request', () => {
     await form.field('Mobile number').fill('76000011');
     await form.password('Password').fill('secret12');
     await form.password('Confirm password').fill('secret12');
-    await form.button('Sign up').dblclick();
-    await form.tapAgainWhileFavouritesLoad(form.password('Confirm password'), 'Sign up');
+    await form.doubleTapThenAgainWhileFavouritesLoad('Sign up', form.password('Confirm password'));
     await form.onRoute('/');
     expect(await requestCounts(demo)).toEqual({
       '/api/auth/check-email': 1,
