@@ -6,6 +6,7 @@ import { asObject, readInt } from '@/helper/json_reader';
 import { setLogSink } from '@/helper/log';
 import {
   hideCurrentSnackBar,
+  showSnackBar,
   subscribeSnackBar,
   type SnackBarRequest,
 } from '@/helper/snackbar_bus';
@@ -107,6 +108,13 @@ describe('an answer that does not read', () => {
     expect(shown).toHaveLength(1);
     hideCurrentSnackBar();
     ApiChecker.reportUnreadable('again');
+    expect(shown).toHaveLength(2);
+  });
+
+  it('adds none either when a lost connection was told after it', () => {
+    ApiChecker.reportUnreadable('first');
+    showSnackBar({ message: 'No internet connection', background: '#AA1E6B', standing: true });
+    ApiChecker.reportUnreadable('second');
     expect(shown).toHaveLength(2);
   });
 

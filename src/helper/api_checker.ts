@@ -6,7 +6,7 @@ import {
 import { ErrorResponse } from '@/data/model/response/base/error_response';
 import { JsonFormatError } from '@/helper/json_reader';
 import { debugLog } from '@/helper/log';
-import { currentSnackBar, showCustomSnackBar } from '@/helper/snackbar_bus';
+import { showCustomSnackBar, shownSnackBars } from '@/helper/snackbar_bus';
 
 type SignOut = () => void;
 let signOut: SignOut = () => undefined;
@@ -65,7 +65,8 @@ export const ApiChecker = {
    */
   reportUnreadable(reason: Error | string): void {
     debugLog(typeof reason === 'string' ? reason : reason.message);
-    if (currentSnackBar()?.message === UNREADABLE_MESSAGE) return;
+    // A standing notice (a lost connection) may be newer: this message is a passing one.
+    if (shownSnackBars().passing?.message === UNREADABLE_MESSAGE) return;
     showCustomSnackBar(UNREADABLE_MESSAGE);
   },
 };

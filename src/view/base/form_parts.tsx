@@ -39,17 +39,25 @@ export interface FormColumnProps {
   onSubmit?: () => void;
 }
 
-/** The scrollable form column of the account pages: at most the content width, centred. */
-export function FormColumn({ children, onSubmit }: FormColumnProps) {
-  const theme = useTheme();
-  const form = onSubmit && {
+/**
+ * The props that make a `Box` a form whose submission (Enter, the browser's own) runs `action`
+ * in place of loading a page.
+ */
+export function submitsInPlace(action: () => void) {
+  return {
     component: 'form' as const,
     noValidate: true,
     onSubmit: (event: FormEvent) => {
       event.preventDefault();
-      onSubmit();
+      action();
     },
   };
+}
+
+/** The scrollable form column of the account pages: at most the content width, centred. */
+export function FormColumn({ children, onSubmit }: FormColumnProps) {
+  const theme = useTheme();
+  const form = onSubmit && submitsInPlace(onSubmit);
   return (
     <Box
       component="main"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -22,6 +22,7 @@ import { CustomAppBar } from '@/view/base/custom_app_bar';
 import { CustomButton } from '@/view/base/custom_button';
 import { CustomTextField } from '@/view/base/custom_text_field';
 import { LoadFailure } from '@/view/base/load_failure';
+import { submitsInPlace } from '@/view/base/form_parts';
 import { NotLoggedInScreen } from '@/view/base/not_logged_in_screen';
 import { useSnackBarOffset } from '@/view/base/snackbar_host';
 import {
@@ -126,8 +127,10 @@ function ProfileBody() {
     },
   });
 
+  // Asked for as the page opens, so the picker's code is there by the tap.
+  const [picker] = useState(() => readService('imagePicker'));
   const choose = async () => {
-    const image = await readService('imagePicker').pickFromGallery(PICK_OPTIONS);
+    const image = await picker.pickFromGallery(PICK_OPTIONS);
     if (image) setPicked(image);
     else debugLog('No image selected.');
   };
@@ -167,20 +170,13 @@ function ProfileBody() {
   const onUpdate = () => {
     if (!profile.isLoading) unawaited(update());
   };
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    onUpdate();
-  };
-
   if (!model) {
     return loadError ? <LoadFailure message={loadError} onRetry={load} /> : <CenteredProgress />;
   }
 
   return (
     <Box
-      component="form"
-      noValidate
-      onSubmit={onSubmit}
+      {...submitsInPlace(onUpdate)}
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <Box
