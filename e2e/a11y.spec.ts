@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, openPage, reloadPage, setStoredValues, test } from './fixtures';
 import { landed, landedPages, top } from './landed_pages';
+import { settled } from './settled';
 
 // One width class is enough to find missing names, roles and contrast: the markup is shared.
 // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a hook uses from this pattern
@@ -27,7 +28,6 @@ for (const [name, path, url] of pages) {
       timeout: 15_000,
     });
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
     expect(await seriousViolations(page)).toEqual([]);
   });
 }
@@ -39,7 +39,6 @@ test('the dark theme keeps its texts readable', async ({ page }) => {
     timeout: 15_000,
   });
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
   expect(await seriousViolations(page)).toEqual([]);
 });
 
@@ -48,6 +47,7 @@ test('the dark theme keeps its texts readable', async ({ page }) => {
  * colours are measured here, each pair to 4.5:1.
  */
 async function unreadableBadges(page: Page): Promise<string[]> {
+  await settled(page);
   return top(page)
     .getByTestId('listing-badge')
     .evaluateAll((badges) => {
@@ -72,16 +72,31 @@ async function unreadableBadges(page: Page): Promise<string[]> {
     });
 }
 
+/** Home after its `reload`th reload: its badges and the page itself read to 4.5:1. */
+async function expectHomeReadable(page: Page, reload: number): Promise<void> {
+  if (reload > 0) await reloadPage(page);
+  await landed(page, 'Groceries');
+  await expect(top(page).getByTestId('listing-badge')).toHaveCount(12);
+  expect(await unreadableBadges(page), `reload ${reload}`).toEqual([]);
+  expect(await seriousViolations(page, '.route:not([hidden])'), `reload ${reload}`).toEqual([]);
+}
+
 test('home stays readable over 20 reloads, whatever colours its badges draw', async ({ page }) => {
   test.setTimeout(240_000);
   await openPage(page, '/main?page=home');
-  for (let reload = 0; reload < 20; reload++) {
-    if (reload > 0) await reloadPage(page);
-    await landed(page, 'Groceries');
-    await expect(top(page).getByTestId('listing-badge')).toHaveCount(12);
-    expect(await unreadableBadges(page), `reload ${reload}`).toEqual([]);
-    expect(await seriousViolations(page, '.route:not([hidden])'), `reload ${reload}`).toEqual([]);
-  }
+  for (let reload = 0; reload < 20; reload++) await expectHomeReadable(page, reload);
+});
+
+// Measured mid-fade, texts blend with the page beneath; a slow fade makes any machine fast enough
+// to catch a reader that does not wait for it.
+test('the readers wait for a page that fades in slowly', async ({ page }) => {
+  await page.addInitScript(() => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('.route-fade { animation-duration: 2s !important; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  });
+  await openPage(page, '/main?page=home');
+  for (let reload = 0; reload < 3; reload++) await expectHomeReadable(page, reload);
 });
 
 test.describe('in the dark theme', () => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { settled } from './settled';
 
 const require = createRequire(import.meta.url);
 // Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
@@ -15,7 +16,8 @@ interface AxeViolation {
 
 /**
  * The serious and critical accessibility violations of the visible page, one line each; with
- * `within`, only of the elements that selector matches.
+ * `within`, only of the elements that selector matches. Both readers wait for the page to settle
+ * first, since axe reads colours as drawn.
  */
 export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
   return describe(await run(page, within));
@@ -27,6 +29,7 @@ export async function contrastViolations(page: Page, within?: string): Promise<s
 }
 
 async function run(page: Page, within?: string, rules?: string[]): Promise<AxeViolation[]> {
+  await settled(page);
   await page.evaluate(axeSource);
   return page.evaluate(
     async ([selector, only]) => {

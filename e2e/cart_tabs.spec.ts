@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, openPage, readStoredValue, reloadPage, screenshot, test } from './fixtures';
 import { NOON, SetMenu } from './set_menu_page';
+import { settled } from './settled';
 
 const isDesktop = (info: TestInfo) => info.project.name === 'desktop';
 
@@ -114,6 +115,7 @@ test.describe('the options sheet reopened after an addition', () => {
       const button = tab.sheet.getByRole('button', { name: 'Already in your cart' });
       await button.scrollIntoViewIfNeeded();
       await expect(tab.snackBar).toBeVisible();
+      await settled(page, tab.snackBar);
       const notice = await tab.snackBar.boundingBox();
       const control = await button.boundingBox();
       const sheet = await tab.sheet.boundingBox();
@@ -126,6 +128,7 @@ test.describe('the options sheet reopened after an addition', () => {
       await page.keyboard.press('Escape');
       await expect(tab.sheet).toHaveCount(0);
       // With the sheet gone the notice goes back to the foot of the page.
+      await settled(page);
       const after = await tab.snackBar.boundingBox();
       if (after) expect(after.y).toBeGreaterThan(notice.y);
     });

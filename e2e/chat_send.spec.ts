@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { ChatPage } from './customer_service_pages';
 import { expect, openPage, screenshot, setStoredValues, test, type DemoControl } from './fixtures';
+import { settled } from './settled';
 
 const CUSTOMER_TOKEN = 'demo-customer-token';
 
@@ -82,16 +83,16 @@ test.describe('sending in the chat', () => {
     await chat.loaded();
     await chat.sendButton.click();
     await expect(chat.snackBar).toHaveText('Write something');
-    await expect.poll(() => gapAboveInput(chat)).toBeGreaterThanOrEqual(0);
-    // The notice grows in and the splash fades out before the picture is taken.
-    await page.waitForTimeout(500);
+    // Measured once the notice has grown in and the splash has faded out.
+    await settled(page);
+    expect(await gapAboveInput(chat)).toBeGreaterThanOrEqual(0);
     await screenshot(page, testInfo, 'chat-snackbar');
     // The preview makes the input area taller; the next notice stands above it too.
     await chat.pickPicture({ name: 'x.png', mimeType: 'image/png', buffer: PNG });
     await chat.sendButton.click();
     await expect(chat.snackBar).toHaveText('Write something');
-    await expect.poll(() => gapAboveInput(chat)).toBeGreaterThanOrEqual(0);
-    await page.waitForTimeout(500);
+    await settled(page);
+    expect(await gapAboveInput(chat)).toBeGreaterThanOrEqual(0);
     await screenshot(page, testInfo, 'chat-snackbar-picture');
   });
 });

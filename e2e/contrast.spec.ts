@@ -2,6 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { contrastViolations } from './axe';
 import { expect, openPage, screenshot, setStoredValues, test } from './fixtures';
 import { top } from './landed_pages';
+import { settled } from './settled';
 
 const CUSTOMER_TOKEN = 'demo-customer-token';
 const RED = 'rgb(244, 67, 54)';
@@ -20,22 +21,6 @@ function contrast(a: string, b: string): number {
   };
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (hi + 0.05) / (lo + 0.05);
-}
-
-/** Waits until an element and everything around it have faded in. */
-async function settled(element: Locator): Promise<void> {
-  await expect(element).toBeVisible();
-  await element.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
-  await expect
-    .poll(() =>
-      element.evaluate((el) => {
-        for (let node: Element | null = el; node; node = node.parentElement) {
-          if (getComputedStyle(node).opacity !== '1') return false;
-        }
-        return true;
-      }),
-    )
-    .toBe(true);
 }
 
 /**
@@ -71,7 +56,7 @@ async function unreadableTexts(within: Locator): Promise<string[]> {
 
 /** Both checks: the readable-colour rule on every text, and axe's colour-contrast rule. */
 async function expectReadable(page: Page, element: Locator, selector: string): Promise<void> {
-  await settled(element);
+  await settled(page, element);
   expect(await unreadableTexts(element)).toEqual([]);
   expect(await contrastViolations(page, selector)).toEqual([]);
 }

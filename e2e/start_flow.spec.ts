@@ -321,7 +321,6 @@ test.describe('accessibility', () => {
       });
       // The page's own, not the splash's still copy that fades out over it.
       await expect(page.locator('.route:not([hidden]) main')).toBeVisible();
-      await page.waitForTimeout(400); // the page's fade-in
       expect(await seriousViolations(page)).toEqual([]);
     });
   }

@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, openPage, passSplash, reloadPage, screenshot, test } from './fixtures';
 import { landed, landedPages as entries, top } from './landed_pages';
+import { settled } from './settled';
 
 const isDesktop = (info: TestInfo) => info.project.name === 'desktop';
 
@@ -81,7 +82,7 @@ test.describe('closing a page', () => {
     await landed(page, 'Groceries');
     await top(page).getByTestId('category-grid').getByRole('button').first().click();
     await landed(page, 'Lidwala Coffee House');
-    await page.waitForTimeout(400);
+    await settled(page);
     await top(page).getByRole('button', { name: 'Back', exact: true }).first().click();
     const leaving = page.locator('.route-leaving');
     await expect(leaving).toHaveCount(1);
@@ -184,6 +185,7 @@ test("the single promotion's picture is as wide as the window is high, at most t
   await openPage(page, '/promotionals?id=3');
   await landed(page, 'Cement at E89');
   const picture = top(page).getByRole('img', { name: 'Build It Manzini' }).locator('..');
+  await settled(page, picture);
   // The picture sits at the top start of the page's cover column.
   const box = await picture.boundingBox();
   const cover = await picture.locator('..').boundingBox();
@@ -228,6 +230,7 @@ test.describe('wide windows', () => {
       await page.setViewportSize({ width, height: 900 });
       await openPage(page, '/onboarding');
       const slide = top(page).getByRole('group', { name: '1 / 3' });
+      await settled(page, slide.locator('img'));
       const picture = await slide.locator('img').boundingBox();
       const panel = await top(page).getByTestId('onboarding-panel').boundingBox();
       if (!picture || !panel) throw new Error('no slide');
