@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, openPage, screenshot, test, type DemoControl } from './fixtures';
+import { landed, top } from './landed_pages';
 
 const FEEDS = ['/api/categories', '/api/promotions', '/api/banners', '/api/listings'] as const;
 
@@ -379,6 +380,61 @@ test.describe('the connectivity notices', () => {
     await expect(d.snackBar).toHaveCSS('background-color', 'rgb(76, 175, 80)');
     await expect(d.home).toBeVisible();
   });
+
+  /**
+   * The lost notice is still the only one once every passing notice has had its time (the
+   * page shown again may report its failed loads).
+   */
+  async function expectLostStays(page: Page) {
+    const notices = page.getByTestId('snackbar');
+    await page.clock.fastForward(5_000);
+    await expect(notices.filter({ hasText: 'Connection to API server failed' })).toHaveCount(0);
+    await expect(notices).toHaveText(['No internet connection']);
+  }
+
+  for (const { where, reach, backs } of [
+    {
+      where: 'a business page, then Back',
+      reach: (d: Dashboard) => d.businessCards.first().click(),
+      backs: [{ by: 'browser', to: /\/main\?page=home$/ }],
+    },
+    {
+      where: 'two pages above the dashboard, then Back twice',
+      reach: async (d: Dashboard, page: Page) => {
+        await d.categoryTiles.filter({ hasText: 'Restaurants & Cafés' }).click();
+        await landed(page, 'Sibebe Grill & Takeaway');
+        await top(page).getByRole('button', { name: 'Sibebe Grill & Takeaway' }).first().click();
+      },
+      backs: [
+        { by: 'arrow', to: /\/category\?id=1$/ },
+        { by: 'browser', to: /\/main\?page=home$/ },
+      ],
+    },
+  ]) {
+    test(`a loss on ${where}, keeps "no connection" until the connection returns`, async ({
+      page,
+      context,
+    }) => {
+      const d = new Dashboard(page);
+      await d.open();
+      await d.loaded();
+      await reach(d, page);
+      await landed(page, 'Contact Number:');
+      await context.setOffline(true);
+      await expect(d.snackBar).toHaveText('No internet connection');
+
+      for (const { by, to } of backs) {
+        const arrow = top(page).getByRole('button', { name: 'Back', exact: true }).first();
+        if (by === 'arrow') await arrow.click();
+        else await page.goBack();
+        await expect(page).toHaveURL(to);
+        await expectLostStays(page);
+      }
+      await expect(d.home).toBeVisible();
+      await context.setOffline(false);
+      await expect(d.snackBar).toHaveText('Connected');
+    });
+  }
 });
 
 test.describe('the tablet drawer', () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NetworkInfo } from '@/helper/network_info';
-import { currentSnackBar, hideCurrentSnackBar } from '@/helper/snackbar_bus';
+import { NetworkInfo, watchConnectivity } from '@/helper/network_info';
+import { currentSnackBar, hideCurrentSnackBar, shownSnackBars } from '@/helper/snackbar_bus';
 import { AppLocalization, localizationScope } from '@/localization/app_localization';
+import { appNavigator } from '@/navigation/navigator';
 import { FakeConnectivity } from '@/platform/connectivity';
 
 async function english(): Promise<void> {
@@ -18,7 +19,7 @@ describe("the dashboard's connectivity watch", () => {
   it('says nothing for the first event, then shows the lost and regained notices', async () => {
     await english();
     const connectivity = new FakeConnectivity('none');
-    const stop = NetworkInfo.checkConnectivity(connectivity);
+    const stop = NetworkInfo.checkConnectivity(undefined, connectivity);
     expect(currentSnackBar()).toBeNull();
 
     connectivity.set('none');
@@ -39,5 +40,33 @@ describe("the dashboard's connectivity watch", () => {
     stop();
     connectivity.set('none');
     expect(currentSnackBar()?.message).toBe('Connected');
+  });
+});
+
+describe("whose page a watch's notices are", () => {
+  afterEach(() => hideCurrentSnackBar());
+
+  it.each([
+    ['the page that started it, through Back past the page they came on', true],
+    ['without one, the page on top when they came', false],
+  ])('%s', async (_case, given) => {
+    await english();
+    appNavigator.start('/');
+    const dashboard = appNavigator.top!.key;
+    const connectivity = new FakeConnectivity('wifi');
+    const stop = given
+      ? NetworkInfo.checkConnectivity(dashboard, connectivity)
+      : watchConnectivity(connectivity, { lost: '#AA1E6B', back: '#5F0F40' });
+
+    appNavigator.push('/business?id=3');
+    connectivity.set('none');
+    appNavigator.pop();
+    expect(shownSnackBars().standing?.message).toBe(given ? 'No internet connection' : undefined);
+
+    appNavigator.push('/business?id=3');
+    connectivity.set('wifi');
+    appNavigator.pop();
+    expect(currentSnackBar()?.message).toBe(given ? 'Connected' : undefined);
+    stop();
   });
 });

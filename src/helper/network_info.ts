@@ -22,15 +22,22 @@ export function isConnected(state: ConnectivityResult): boolean {
   return state === 'wifi' || state === 'mobile';
 }
 
+/** Who the watch's notices belong to, and what runs once the connection is back. */
+export interface ConnectivityWatchOptions {
+  /** The page the notices belong to; unless given, the one on top at each notice. */
+  owner?: number;
+  /** Runs after the "connected" notice. */
+  onBack?: () => void;
+}
+
 /**
  * Shows the lost and regained notices for every change after the first event (which only
- * reports the state at subscription). `onBack` runs after the "connected" notice. Returns the
- * unsubscribe.
+ * reports the state at subscription). Returns the unsubscribe.
  */
 export function watchConnectivity(
   connectivity: Connectivity,
   colors: ConnectivityNoticeColors,
-  onBack?: () => void,
+  { owner, onBack }: ConnectivityWatchOptions = {},
 ): () => void {
   let first = true;
   return connectivity.subscribe((state) => {
@@ -46,14 +53,22 @@ export function watchConnectivity(
       durationMs: connected ? BACK_DURATION_MS : LOST_DURATION_MS,
       centered: true,
       standing: !connected,
+      owner,
     });
     if (connected) onBack?.();
   });
 }
 
 export const NetworkInfo = {
-  /** The dashboard's watch: the same notices in red and green, and no route decision. */
-  checkConnectivity(connectivity: Connectivity = readService('connectivity')): () => void {
-    return watchConnectivity(connectivity, DASHBOARD_NOTICE_COLORS);
+  /**
+   * The dashboard's watch: the same notices in red and green, and no route decision. They
+   * belong to the dashboard (`owner`, its page key), so they show over the pages above it and
+   * stay until it closes, whichever page was on top when they came.
+   */
+  checkConnectivity(
+    owner: number | undefined,
+    connectivity: Connectivity = readService('connectivity'),
+  ): () => void {
+    return watchConnectivity(connectivity, DASHBOARD_NOTICE_COLORS, { owner });
   },
 };

@@ -92,3 +92,59 @@ describe('a standing notice', () => {
     expect(messages()).toEqual({ standing: undefined, passing: undefined });
   });
 });
+
+describe('a notice given to a page below the top one', () => {
+  const lost = { message: 'No internet connection', background: '#F44336', standing: true };
+  let dashboard: number;
+
+  beforeEach(() => {
+    hideCurrentSnackBar();
+    appNavigator.start('/');
+    dashboard = appNavigator.top!.key;
+  });
+
+  const standing = () => shownSnackBars().standing?.message;
+
+  it('stays while the pages above it come and go, and ends with its page', () => {
+    appNavigator.push('/category?id=1');
+    appNavigator.push('/business?id=3');
+    showSnackBar({ ...lost, owner: dashboard });
+    appNavigator.pop();
+    appNavigator.pop();
+    expect(standing()).toBe('No internet connection');
+    appNavigator.push('/terms');
+    appNavigator.replace('/about-us');
+    expect(standing()).toBe('No internet connection');
+    appNavigator.reset('/splash');
+    expect(standing()).toBeUndefined();
+  });
+
+  it("shows again once the page of the one that covered it closes; its own page's newer one replaces it", () => {
+    appNavigator.push('/business?id=3');
+    appNavigator.push('/');
+    const upper = appNavigator.top!.key;
+    showSnackBar({ ...lost, owner: dashboard });
+    showSnackBar({ ...lost, message: 'Lost again', owner: upper });
+    expect(standing()).toBe('Lost again');
+    appNavigator.pop();
+    expect(shownSnackBars().standing).toMatchObject({
+      message: 'No internet connection',
+      owner: dashboard,
+    });
+
+    showSnackBar({ ...lost, message: 'Lost once more', owner: dashboard });
+    const newest = shownSnackBars().standing!.id;
+    hideSnackBar(newest);
+    expect(standing()).toBeUndefined();
+  });
+
+  it('hidden by its time or a dismissal, takes the ones it covered along', () => {
+    appNavigator.push('/');
+    showSnackBar({ ...lost, owner: dashboard });
+    showSnackBar({ ...lost, owner: appNavigator.top!.key });
+    hideSnackBar(shownSnackBars().standing!.id);
+    expect(standing()).toBeUndefined();
+    appNavigator.pop();
+    expect(standing()).toBeUndefined();
+  });
+});

@@ -7,7 +7,10 @@ export interface SnackBarRequest {
   /** Milliseconds; the toolkit's default is 4 seconds. */
   durationMs: number;
   centered: boolean;
-  /** The key of the page on top when it was raised: the notice ends with that page. */
+  /**
+   * The key of the page it belongs to, unless given the one on top when it was raised: the
+   * notice ends with that page.
+   */
   owner: number | undefined;
   /** Shows beside the passing notices until it is hidden or its time is up. */
   standing: boolean;
@@ -22,24 +25,34 @@ export interface ShownSnackBars {
 type Listener = (request: SnackBarRequest | null) => void;
 
 let nextId = 1;
+// The standing notices of pages still open, newest last. The host shows the newest; when its
+// page closes, the one it covered shows again (a dashboard opened over another dashboard).
+let standing: readonly SnackBarRequest[] = [];
 let shown: ShownSnackBars = { standing: null, passing: null };
 const listeners = new Set<Listener>();
 let watchingPages = false;
 
-function emit(next: ShownSnackBars, request: SnackBarRequest | null) {
-  shown = next;
+function emit(
+  nextStanding: readonly SnackBarRequest[],
+  passing: SnackBarRequest | null,
+  request: SnackBarRequest | null,
+) {
+  standing = nextStanding;
+  shown = { standing: nextStanding.at(-1) ?? null, passing };
   for (const l of [...listeners]) l(request);
 }
 
-/** Hides the notices that `drop` picks, keeping the other. */
+/** Hides the notices that `drop` picks, keeping the others. */
 function hideWhere(drop: (request: SnackBarRequest) => boolean) {
-  const keep = (request: SnackBarRequest | null) => (request && drop(request) ? null : request);
-  const next = { standing: keep(shown.standing), passing: keep(shown.passing) };
-  if (next.standing !== shown.standing || next.passing !== shown.passing) emit(next, null);
+  const nextStanding = standing.filter((request) => !drop(request));
+  const passing = shown.passing && drop(shown.passing) ? null : shown.passing;
+  if (nextStanding.length !== standing.length || passing !== shown.passing) {
+    emit(nextStanding, passing, null);
+  }
 }
 
-// A notice belongs to the page that raised it: once that page has left the stack (closed, or
-// gone with a reset), its notice goes too, and the next page starts without it.
+// A notice belongs to its page: once that page has left the stack (closed, or gone with a
+// reset), its notice goes too, and the next page starts without it.
 function onPagesChanged() {
   hideWhere(
     ({ owner }) => owner !== undefined && !appNavigator.stack.some((entry) => entry.key === owner),
@@ -62,7 +75,9 @@ export function showCustomSnackBar(message: string, options: { isError?: boolean
 /**
  * The general form, for notices with their own colour, duration or alignment. A new notice
  * replaces the one of its kind: a standing notice and a passing one show side by side (the
- * lost connection stays while a failed load says why it failed).
+ * lost connection stays while a failed load says why it failed). A standing notice replaces
+ * only its own page's for good; another page's shows again if this one's page closes first.
+ * `owner` gives the notice to a page below the top one (a watch that page started).
  */
 export function showSnackBar(request: {
   message: string;
@@ -70,6 +85,7 @@ export function showSnackBar(request: {
   durationMs?: number;
   centered?: boolean;
   standing?: boolean;
+  owner?: number;
 }): void {
   if (!watchingPages) {
     watchingPages = true;
@@ -81,20 +97,29 @@ export function showSnackBar(request: {
     background: request.background,
     durationMs: request.durationMs ?? 4000,
     centered: request.centered ?? false,
-    owner: appNavigator.top?.key,
+    owner: request.owner ?? appNavigator.top?.key,
     standing: request.standing ?? false,
   };
-  emit(next.standing ? { ...shown, standing: next } : { ...shown, passing: next }, next);
+  if (next.standing) {
+    emit([...standing.filter(({ owner }) => owner !== next.owner), next], shown.passing, next);
+  } else {
+    emit(standing, next, next);
+  }
 }
 
-/** Hides every notice shown at the moment. */
+/** Hides every notice, shown or covered. */
 export function hideCurrentSnackBar(): void {
-  emit({ standing: null, passing: null }, null);
+  emit([], null, null);
 }
 
-/** Hides one notice (its time is up, or it was dismissed), leaving the other. */
+/**
+ * Hides one notice (its time is up, or it was dismissed), leaving the other kind. A standing
+ * notice takes the ones it covered along, so a dismissed notice does not come back at once.
+ */
 export function hideSnackBar(id: number): void {
-  hideWhere((request) => request.id === id);
+  const at = standing.findIndex((request) => request.id === id);
+  if (at >= 0) emit(standing.slice(at + 1), shown.passing, null);
+  else hideWhere((request) => request.id === id);
 }
 
 /** The newest notice shown. */

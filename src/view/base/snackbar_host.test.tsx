@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { useLayoutEffect } from 'react';
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchConnectivity } from '@/helper/network_info';
 import { showCustomSnackBar } from '@/helper/snackbar_bus';
+import { appNavigator } from '@/navigation/navigator';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { renderThemed, useEnglishTexts } from '@/test/view_kit';
 import { SnackBarHost } from '@/view/base/snackbar_host';
@@ -72,6 +73,41 @@ describe('the connectivity notice in the snack-bar host', () => {
     expect(notices()).toEqual([FAILURE]);
     await wait(4500);
     expect(notices()).toEqual([]);
+  });
+});
+
+describe("two dashboards' connectivity notices", () => {
+  function twoDashboards() {
+    appNavigator.start('/');
+    const lower = appNavigator.top!.key;
+    appNavigator.push('/business?id=3');
+    appNavigator.push('/');
+    const connectivity = new FakeConnectivity('wifi');
+    const stops = [lower, appNavigator.top!.key].map((owner) =>
+      watchConnectivity(connectivity, COLORS, { owner }),
+    );
+    renderThemed(<SnackBarHost />);
+    act(() => connectivity.set('none'));
+    return () => stops.forEach((stop) => stop());
+  }
+
+  it("show one; when the upper one closes, the lower one's shows while still offline", async () => {
+    const stop = twoDashboards();
+    expect(notices()).toEqual(['No internet connection']);
+    act(() => void appNavigator.pop());
+    await wait(1000);
+    expect(notices()).toEqual(['No internet connection']);
+    stop();
+  });
+
+  it('go together when the shown one is dismissed', async () => {
+    const stop = twoDashboards();
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    await wait(1000);
+    expect(notices()).toEqual([]);
+    act(() => void appNavigator.pop());
+    expect(notices()).toEqual([]);
+    stop();
   });
 });
 

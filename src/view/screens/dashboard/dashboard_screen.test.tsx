@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readProvider } from '@/helper/root_entries';
+import { shownSnackBars } from '@/helper/snackbar_bus';
 import { getTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
 import { RouteEntryContext } from '@/navigation/route_entry_context';
@@ -111,6 +112,16 @@ describe('the dashboard', () => {
     view.unmount();
     setup!.connectivity.set('none');
     expect(setup!.messages).toHaveLength(2);
+  });
+
+  it('keeps its lost notice when the page it came on closes, and ends it when it closes itself', async () => {
+    await openDashboard('/');
+    act(() => appNavigator.push('/business?id=3'));
+    act(() => setup!.connectivity.set('none'));
+    act(() => void appNavigator.pop());
+    expect(shownSnackBars().standing?.message).toBe('No internet connection');
+    act(() => void appNavigator.pop());
+    expect(shownSnackBars().standing).toBeNull();
   });
 });
 

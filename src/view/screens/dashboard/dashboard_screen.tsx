@@ -61,10 +61,11 @@ export default function DashboardScreen({ pageIndex }: DashboardScreenProps) {
     setSelectedIndex(index);
   }, []);
 
-  useEffect(() => NetworkInfo.checkConnectivity(), []);
-
   const entryKey = route?.entry.key;
   const isTop = route?.isTop ?? false;
+
+  // The watch's notices are the dashboard's, whichever page is on top when they come.
+  useEffect(() => NetworkInfo.checkConnectivity(entryKey), [entryKey]);
   useEffect(() => {
     if (entryKey === undefined) return;
     return appNavigator.setBackHandler(entryKey, () => {

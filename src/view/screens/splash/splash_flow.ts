@@ -45,9 +45,9 @@ export class SplashFlow {
   constructor(private readonly deps: SplashFlowDeps) {}
 
   start(): void {
-    this.unsubscribe = watchConnectivity(this.deps.connectivity, SPLASH_NOTICE_COLORS, () =>
-      unawaited(this.decide()),
-    );
+    this.unsubscribe = watchConnectivity(this.deps.connectivity, SPLASH_NOTICE_COLORS, {
+      onBack: () => unawaited(this.decide()),
+    });
     unawaited(this.deps.initSharedData());
     this.deps.getCartData();
     unawaited(this.decide());
