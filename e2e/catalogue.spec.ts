@@ -10,6 +10,7 @@ import {
   test,
   type DemoControl,
 } from './fixtures';
+import { settled } from './settled';
 
 type Logged = Awaited<ReturnType<DemoControl['requests']>>[number];
 
@@ -222,17 +223,6 @@ class SearchPages extends App {
 
 const PLAIN_SNACK_BAR = 'rgb(50, 50, 50)';
 
-/** Waits until a dialog's opening transitions have ended, so a screenshot shows it settled. */
-async function settled(dialog: Locator) {
-  await expect(dialog).toBeVisible();
-  await expect
-    .poll(() => dialog.evaluate((el) => getComputedStyle(el.parentElement ?? el).opacity))
-    .toBe('1');
-  await dialog.evaluate((el) =>
-    Promise.allSettled(document.getAnimations().map((a) => a.finished)).then(() => el.tagName),
-  );
-}
-
 test.describe('browsing from the home page', () => {
   test('a category, a tab, a business with its sections and dialogs, a related business, and back twice', async ({
     page,
@@ -313,7 +303,7 @@ test.describe('browsing from the home page', () => {
     await expect(business.dialog).toContainText(
       'Family meal: whole chicken, chips and four drinks.',
     );
-    await settled(business.dialog);
+    await settled(page, business.dialog);
     await screenshot(page, testInfo, 'catalogue-business-advert-dialog');
     await business.dialog.getByRole('button', { name: 'Close' }).click();
     await expect(business.dialog).toHaveCount(0);
@@ -351,7 +341,7 @@ test.describe('browsing from the home page', () => {
     await expect(business.banners).toHaveCount(2);
     await business.banners.first().getByRole('button').click();
     await expect(business.dialog).toContainText('Fresh bread from the wood oven every morning');
-    await settled(business.dialog);
+    await settled(page, business.dialog);
     await screenshot(page, testInfo, 'catalogue-business-banner-dialog');
     await page.keyboard.press('Escape');
     await expect(business.dialog).toHaveCount(0);
@@ -734,7 +724,7 @@ test.describe('adverts', () => {
     await screenshot(page, testInfo, 'catalogue-adverts');
     await adverts.cards.filter({ hasText: 'Buy five loaves' }).getByRole('button').click();
     await expect(adverts.dialog).toContainText('Buy five loaves, get the sixth free.');
-    await settled(adverts.dialog);
+    await settled(page, adverts.dialog);
     await screenshot(page, testInfo, 'catalogue-advert-dialog');
     await adverts.dialog.getByRole('button', { name: 'Close' }).click();
     await expect(adverts.dialog).toHaveCount(0);
@@ -800,6 +790,51 @@ test.describe('search', () => {
     await expect(search.removeAll).toHaveCount(0);
     expect(await readStoredValue(page, 'search_address')).toEqual([]);
   });
+
+  for (const [stored, shown, sent, found] of [
+    ['Lubombo Motors', 'Lubombo-Motors', 'Lubombo%20Motors', 'Lubombo Motors'],
+    [
+      'Dlamini & Partners',
+      'Dlamini-&-Partners',
+      'Dlamini%20%26%20Partners',
+      'Dlamini & Partners Accountants',
+    ],
+  ] as const) {
+    test(`the recent search "${stored}" finds its result again after Back then Forward and a reload`, async ({
+      page,
+      demo,
+    }) => {
+      await setStoredValues(page, { search_address: [stored] });
+      const search = new SearchPages(page);
+      await search.open('/search');
+      // The address carries the text the field shows, as ever.
+      const address = `/search-result?text=${encodeURIComponent(btoa(shown))}`;
+      const searches = async () =>
+        (await lines(demo)).filter((l) => l.startsWith('GET /api/listings/search'));
+      const showsItsResult = async () => {
+        await expect(page).toHaveURL(new RegExp(`${address.replace(/[?]/g, '\\?')}$`));
+        await expect.poll(searches).toEqual([`GET /api/listings/search?name=${sent}`]);
+        await expect(search.count).toHaveText('1 results found');
+        await expect(search.results).toHaveCount(1);
+        await expect(search.results.first()).toContainText(found);
+        await expect(search.field).toHaveValue(shown);
+      };
+
+      await demo.clearRequests();
+      await search.recent.filter({ hasText: stored }).getByRole('button').click();
+      await showsItsResult();
+
+      await search.back();
+      await expect(search.recent).toHaveText([stored]);
+      await demo.clearRequests();
+      await page.goForward();
+      await showsItsResult();
+
+      await demo.clearRequests();
+      await reloadPage(page);
+      await showsItsResult();
+    });
+  }
 
   test('an empty field searches nothing', async ({ page, demo }) => {
     const search = new SearchPages(page);

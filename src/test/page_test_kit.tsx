@@ -83,11 +83,16 @@ export async function setUpCatalogue(
 
 const entry: RouteEntry = { key: 0, path: '/', argument: undefined, pos: 0 };
 
-/** Renders a page as the top page of the navigator. */
-export function renderPage(ui: ReactElement): RenderResult {
+/**
+ * Renders a page as the top page of the navigator; as `route`'s page (`appNavigator.top`), it
+ * reads what that entry keeps.
+ */
+export function renderPage(ui: ReactElement, route: RouteEntry = entry): RenderResult {
   return render(
     <MuiThemeProvider theme={light}>
-      <RouteEntryContext.Provider value={{ entry, isTop: true }}>{ui}</RouteEntryContext.Provider>
+      <RouteEntryContext.Provider value={{ entry: route, isTop: true }}>
+        {ui}
+      </RouteEntryContext.Provider>
     </MuiThemeProvider>,
   );
 }

@@ -9,6 +9,7 @@ import { useProvider } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
 import { useTranslated } from '@/localization/language_constrants';
 import { appNavigator } from '@/navigation/navigator';
+import { useRouteEntry } from '@/navigation/route_entry_context';
 import { SearchProvider } from '@/provider/search_provider';
 import { CONTENT_WIDTH } from '@/theme/theme_base';
 import { CustomTextField } from '@/view/base/custom_text_field';
@@ -19,7 +20,7 @@ import { PageShell } from '@/view/base/page_shell';
 import { ShimmerGrid } from '@/view/base/product_shimmer';
 import { WindowedGrid } from '@/view/base/windowed_grid';
 import { ListingWidget } from '@/view/screens/search/widget/listing_widget';
-import { takeStartedSearch } from '@/view/screens/search/widget/search_hand_over';
+import { searchedTextFrom, takeStartedSearch } from '@/view/screens/search/widget/search_hand_over';
 import { AppColors } from '@/theme/app_colors';
 
 export interface SearchResultScreenProps {
@@ -39,19 +40,28 @@ export default function SearchResultScreen({ searchText }: SearchResultScreenPro
   const results = search.searchBusinessList;
   const columns = isDesktop ? 4 : isTab ? 3 : 1;
 
+  // A recent search shows its blanks as hyphens but searched them as blanks: built again from
+  // its history entry, the page searches what the entry kept; opened by its address alone, the
+  // address's text is all there is.
+  const route = useRouteEntry();
+  const [query] = useState(
+    () =>
+      searchedTextFrom(route ? appNavigator.entryState(route.entry.key) : undefined) ?? searchText,
+  );
+
   // Opened by a link or a reload, no search page started this one's search: start it here.
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    if (!takeStartedSearch(searchText)) unawaited(search.searchBusiness(searchText));
-  }, [search, searchText]);
+    if (!takeStartedSearch(searchText)) unawaited(search.searchBusiness(query));
+  }, [search, searchText, query]);
 
   const failure = useLoadFailure(search.searchLoad, results);
   let body;
   if (failure !== undefined) {
     body = (
-      <LoadFailure message={failure} onRetry={() => unawaited(search.searchBusiness(searchText))} />
+      <LoadFailure message={failure} onRetry={() => unawaited(search.searchBusiness(query))} />
     );
   } else if (results === undefined) {
     body = (

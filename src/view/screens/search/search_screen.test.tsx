@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readProvider, rootEntries } from '@/helper/root_entries';
 import { sl } from '@/helper/service_locator';
 import { SHARED_PREFERENCES } from '@/di_container';
+import { appNavigator } from '@/navigation/navigator';
 import { parsePath, firstParam } from '@/navigation/route_path';
 import { Routes } from '@/navigation/routes';
 import { SearchProvider } from '@/provider/search_provider';
@@ -113,7 +114,7 @@ describe('the results page', () => {
     expect(await searches()).toEqual(['GET /api/listings/search?name=Caf%C3%A9']);
   });
 
-  it('opened by a link or a reload, searches for its own text', async () => {
+  it('opened by its address alone, searches for its own text', async () => {
     renderPage(<SearchResultScreen searchText="Hair & Beauty" />);
     await waitFor(() =>
       expect(screen.getByRole('heading', { name: 'Umhlaba Hair & Beauty' })).toBeTruthy(),
@@ -139,4 +140,45 @@ describe('the results page', () => {
     await waitFor(() => expect(screen.getByText(/results found/)).toBeTruthy());
     expect(await searches()).toHaveLength(2);
   });
+});
+
+describe('a results page built again from its history entry (a reload, Back then Forward)', () => {
+  it.each([
+    ['Lubombo Motors', 'Lubombo-Motors', 'Lubombo%20Motors', 'Lubombo Motors'],
+    [
+      'Dlamini & Partners',
+      'Dlamini-&-Partners',
+      'Dlamini%20%26%20Partners',
+      'Dlamini & Partners Accountants',
+    ],
+  ])(
+    'after the recent search %j asks (and retries) that text, its field still showing %j',
+    async (stored, shown, sent, found) => {
+      await setUpCatalogue(demo, { search_address: [stored] });
+      renderPage(<SearchScreen />);
+      fireEvent.click(
+        within(screen.getByRole('list', { name: 'Recent searches' })).getByRole('button'),
+      );
+      const opened = appNavigator.top!;
+      expect(resultText(opened.path)).toBe(shown);
+      cleanup();
+      renderPage(<SearchResultScreen searchText={shown} />, opened);
+      await waitFor(() => expect(screen.getByRole('heading', { name: found })).toBeTruthy());
+
+      // Built again, the page has no search page's hand-over: only what its entry kept.
+      cleanup();
+      await clearLog();
+      await demo.override({ path: '/api/listings/search', status: 500, times: 1 });
+      renderPage(<SearchResultScreen searchText={shown} />, opened);
+      fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.getByRole('heading', { name: found })).toBeTruthy());
+      expect(screen.getByText('1 results found')).toBeTruthy();
+      expect(screen.getByRole('textbox', { name: 'Search businesses here' })).toHaveProperty(
+        'value',
+        shown,
+      );
+      const asked = `GET /api/listings/search?name=${sent}`;
+      expect(await searches()).toEqual([asked, asked]);
+    },
+  );
 });

@@ -41,7 +41,7 @@ export default function SearchScreen() {
 
   const openRecent = (query: string) => {
     unawaited(search.searchBusiness(query));
-    openSearchResult(recentSearchRouteText(query));
+    openSearchResult(query, recentSearchRouteText(query));
   };
 
   return (

@@ -5,10 +5,21 @@ import { Routes } from '@/navigation/routes';
 // starts none; a result page opened by a link or a reload finds nothing here.
 const started: string[] = [];
 
-/** Opens the result page for `routeText` after the search page has started its search. */
-export function openSearchResult(routeText: string): void {
+/**
+ * Opens the result page for `routeText` after the search page has started its search for
+ * `query`. A recent search shows another text than it searched, so the searched one goes into
+ * the page's history entry, for a reload or Back then Forward to search it again.
+ */
+export function openSearchResult(query: string, routeText = query): void {
   started.push(routeText);
-  appNavigator.push(Routes.getSearchResultRoute(routeText));
+  appNavigator.push({ path: Routes.getSearchResultRoute(routeText), state: { query } });
+}
+
+/** The text a result page's search was made with, as its history entry kept it. */
+export function searchedTextFrom(entryState: unknown): string | undefined {
+  if (typeof entryState !== 'object' || entryState === null) return undefined;
+  const query = (entryState as { query?: unknown }).query;
+  return typeof query === 'string' ? query : undefined;
 }
 
 /** Whether the search for this result page was started by the search page (asked once per page). */
