@@ -1,16 +1,10 @@
 import { modalClasses } from '@mui/material/Modal';
 import { unawaited } from '@/helper/unawaited';
 import { appNavigator, type AppNavigator } from '@/navigation/navigator';
-import { parsePath } from '@/navigation/route_path';
-import { Routes } from '@/navigation/routes';
 import { capacitorBackButton, type BackButton } from '@/platform/back_button';
 
 /** What one press of the phone's back button did. */
 export type BackPress = 'closedOverlay' | 'wentBack' | 'exit';
-
-// Pages that back leaves the app from: the splash is still deciding where the app goes, and the
-// maintenance page must not give way to the dashboard it holds back.
-const noWayBack = new Set<string | undefined>([Routes.SPLASH_SCREEN, Routes.MAINTAIN]);
 
 /** The open dialog, bottom sheet or pop-up menu on top: the last one the body holds. */
 function topOverlay(doc: Document): Element | undefined {
@@ -32,8 +26,6 @@ export function pressBack(navigator: AppNavigator, doc: Document): BackPress {
     );
     return 'closedOverlay';
   }
-  const top = navigator.top;
-  if (top && noWayBack.has(parsePath(top.path).name)) return 'exit';
   return navigator.pop() ? 'wentBack' : 'exit';
 }
 

@@ -28,14 +28,18 @@ describe('AppNavigator over the browser history', () => {
     expect(window.location.search).toBe('?id=3');
   });
 
-  it('keeps back from returning past a reset', async () => {
+  it.each([
+    // A page alone gives way to the dashboard, as its own back would.
+    ['/login', '/'],
+    ['/splash', '/splash'],
+  ])('keeps back from returning past a reset to %s', async (reset, shown) => {
     nav.push('/onboarding');
     nav.push('/welcome');
-    nav.reset('/login');
-    expect(paths(nav)).toEqual(['/login']);
+    nav.reset(reset);
+    expect(paths(nav)).toEqual([reset]);
     await backAndSettle();
-    expect(paths(nav)).toEqual(['/login']);
-    expect(window.location.pathname).toBe('/login');
+    expect(paths(nav)).toEqual([shown]);
+    expect(window.location.pathname).toBe(shown);
   });
 
   it('lets the top page refuse a back action', async () => {
@@ -112,12 +116,15 @@ describe('a page with nothing below it', () => {
     },
   );
 
-  it.each(['/', '/main?page=adverts'])('%s stays, alone, when nothing refuses', (path) => {
-    nav.start(path, window);
-    // Nothing was done: on a phone, back leaves the app here.
-    expect(nav.pop()).toBe(false);
-    expect(paths(nav)).toEqual([path]);
-  });
+  it.each(['/', '/main?page=adverts', '/splash', '/maintain'])(
+    '%s stays, alone, when nothing refuses',
+    (path) => {
+      nav.start(path, window);
+      // Nothing was done: on a phone, back leaves the app here.
+      expect(nav.pop()).toBe(false);
+      expect(paths(nav)).toEqual([path]);
+    },
+  );
 
   it("keeps the dashboard's own back rule", () => {
     nav.start('/main?page=adverts', window);

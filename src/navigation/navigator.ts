@@ -69,6 +69,17 @@ export function isDashboard(path: string): boolean {
   return name === Routes.DASHBOARD_SCREEN || name === Routes.DASHBOARD;
 }
 
+// Pages that back never leads on from: the splash is still deciding where the app goes, and the
+// maintenance page must not give way to the dashboard it holds back.
+const noWayOn = new Set<string | undefined>([Routes.SPLASH_SCREEN, Routes.MAINTAIN]);
+
+/** The page that takes the place of a page alone when back leaves it, if any. */
+function wayOn(path: string): string | undefined {
+  return isDashboard(path) || noWayOn.has(parsePath(path).name)
+    ? undefined
+    : Routes.DASHBOARD_SCREEN;
+}
+
 function readPos(state: unknown): number | undefined {
   if (typeof state === 'object' && state !== null && 'navPos' in state) {
     const pos = (state as HistoryState).navPos;
@@ -180,7 +191,9 @@ export class AppNavigator extends ChangeNotifier {
   reset(path: string, argument?: RouteArgument): void;
   reset(to: string | RouteTarget, handed?: RouteArgument): void {
     const { path, argument, state } = split(to, handed);
-    const pos = this.top?.pos ?? 0;
+    // Over a spare entry the new page takes the next position, so that back reaches the old
+    // page's own entry as one from before the reset rather than as the same page.
+    const pos = (this.top?.pos ?? 0) + (isGuard(this.win?.history.state) ? 1 : 0);
     const kept = this.takeOpenedState(path, state);
     this.entryPath = undefined;
     this.guardFor = undefined;
@@ -192,15 +205,16 @@ export class AppNavigator extends ChangeNotifier {
   /**
    * Closes the top page, as the back button does; the top page may refuse. A page with
    * nothing below it (opened by its address, or after a reload) gives way to the dashboard,
-   * which itself stays. False when back had nothing to do here: the dashboard alone let it
-   * go, which on a phone means leaving the app.
+   * which itself stays, as do the splash and the maintenance page. False when back had
+   * nothing to do here, which on a phone means leaving the app.
    */
   pop(): boolean {
     const top = this.top;
     if (top && this.backHandlers.get(top.key)?.()) return true;
     if (!this.canPop) {
-      if (!top || isDashboard(top.path)) return false;
-      this.replace(Routes.DASHBOARD_SCREEN);
+      const way = top && wayOn(top.path);
+      if (!way) return false;
+      this.replace(way);
       return true;
     }
     if (this.win) {
@@ -311,19 +325,21 @@ export class AppNavigator extends ChangeNotifier {
     }
     let stack = this._stack;
     const target = pos ?? top.pos - 1;
-    let vetoed = false;
-    while (stack.length > 1 && (stack[stack.length - 1]?.pos ?? 0) > target) {
-      const current = stack[stack.length - 1];
-      if (current === top && !asked && this.backHandlers.get(current.key)?.()) {
-        vetoed = true;
-        break;
-      }
+    // The top page's rule decides first, as for the page's own back (which asked it already).
+    const vetoed = top.pos > target && !asked && this.backHandlers.get(top.key)?.() === true;
+    while (!vetoed && stack.length > 1 && (stack[stack.length - 1]?.pos ?? 0) > target) {
       stack = stack.slice(0, -1);
     }
     const newTop = stack[stack.length - 1];
     if (!newTop) return;
-    if (vetoed || newTop.pos > target || (stack.length === 1 && target < newTop.pos)) {
-      // Back past the first page (or refused): stay, and put the history entry back.
+    const way = vetoed ? undefined : wayOn(newTop.path);
+    if (newTop.pos > target && way) {
+      // Back past the first page, as its own back would: the dashboard takes the entry that
+      // back reached, and the page stays forward of it.
+      stack = [this.entry(way, undefined, target)];
+      win.history.replaceState(historyState(target, undefined), '', way);
+    } else if (vetoed || newTop.pos > target) {
+      // Refused, or the first page stays: put the history entry back.
       const page = this.pageStates.get(newTop);
       win.history.pushState(historyState(newTop.pos, page), '', newTop.path);
     }

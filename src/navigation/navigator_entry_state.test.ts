@@ -45,11 +45,15 @@ describe("a page's own state in its history entry", () => {
     const reloaded = reload();
     expect(paths(reloaded)).toEqual(['/create-new-password?email=a']);
     expect(reloaded.entryState(reloaded.top!.key)).toEqual(KEPT);
-    // Back past the reloaded page puts its entry back, state and all.
+    // Back past the reloaded page gives way to the dashboard, which is handed none of it;
+    // Forward finds the page's entry with its state.
     await backAndSettle();
-    expect(paths(reloaded)).toEqual(['/create-new-password?email=a']);
+    expect(paths(reloaded)).toEqual(['/']);
+    expect(reloaded.entryState(reloaded.top!.key)).toBeUndefined();
+    expect(historyPage()).toBeUndefined();
+    await forwardAndSettle();
+    expect(paths(reloaded)).toEqual(['/', '/create-new-password?email=a']);
     expect(reloaded.entryState(reloaded.top!.key)).toEqual(KEPT);
-    expect(historyPage()).toEqual(KEPT);
   });
 
   it('goes when dropped, when the entry is replaced, and is never handed to another page', () => {
