@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPage, screenshot, test, type DemoControl } from './fixtures';
+import { expect, openInSameTab, openPage, screenshot, test, type DemoControl } from './fixtures';
 
 const STORE_PREFIX = 'CapacitorStorage.';
 
@@ -38,19 +38,6 @@ async function storedKeys(page: Page): Promise<string[]> {
     (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)),
     STORE_PREFIX,
   );
-}
-
-/**
- * Opens a path in the same tab without reloading, as the browser's Forward does for an entry
- * of the app: the running app (and its one API client) builds the page from its path.
- */
-async function openInSameTab(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    const state = history.state as { navPos?: number } | null;
-    const navPos = (state?.navPos ?? 0) + 1;
-    history.pushState({ navPos }, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: { navPos } }));
-  }, path);
 }
 
 async function apiRequestsAfter(demo: DemoControl, count: number) {

@@ -198,6 +198,33 @@ export async function passSplash(page: Page, timeout = 15_000): Promise<void> {
 }
 
 /**
+ * Opens the app with the page's timers held, then moves them on in small steps, never as far as
+ * the splash's wait, until `shown` holds: whatever the machine's speed, the splash is still up
+ * when `shown` first does. Timers keep real time again afterwards.
+ */
+export async function whileSplashShows(
+  page: Page,
+  open: () => Promise<void>,
+  shown: () => Promise<boolean>,
+): Promise<void> {
+  const STEP_MS = 10;
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await open();
+  const deadline = Date.now() + 15_000;
+  for (let moved = 0; !(await shown());) {
+    if (Date.now() > deadline) throw new Error('What the splash waited for never came');
+    if (moved < SPLASH_WAIT_MS / 2) {
+      await page.clock.runFor(STEP_MS);
+      moved += STEP_MS;
+    } else {
+      // Only the network is left to wait for.
+      await page.waitForTimeout(STEP_MS);
+    }
+  }
+  await page.clock.resume();
+}
+
+/**
  * Opens a path as a visitor's browser does (the splash flow runs first, and honours the path
  * as a deep link) without waiting out the splash: resolves once the splash has handed over.
  */
@@ -206,6 +233,19 @@ export async function openPage(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await config;
   await passSplash(page);
+}
+
+/**
+ * Opens a path in the same tab without reloading, as the browser's Forward does for an entry
+ * of the app: the running app (and its one API client) builds the page from its path.
+ */
+export async function openInSameTab(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    const state = history.state as { navPos?: number } | null;
+    const navPos = (state?.navPos ?? 0) + 1;
+    history.pushState({ navPos }, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: { navPos } }));
+  }, path);
 }
 
 /** Reloads the page, which runs the splash flow again, and moves past the splash. */

@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import {
   expect,
+  openInSameTab,
   openPage,
   passSplash,
   setStoredValues,
@@ -11,6 +12,24 @@ import {
 } from './fixtures';
 
 const CUSTOMER_TOKEN = 'demo-customer-token';
+
+/** A customer of the demo besides Thandi, registered by the test itself. */
+const SECOND_CUSTOMER = {
+  f_name: 'Sipho',
+  l_name: 'Mamba',
+  email: 'sipho@example.co.sz',
+  phone: '+26876000077',
+  password: 'sipho-pass',
+};
+
+/** A second tab of the same browser: the same store, its own app. */
+async function openSecondTab(context: BrowserContext, problems: string[]): Promise<Page> {
+  const other = await context.newPage();
+  other.on('pageerror', (error) => problems.push(`other tab: ${error.message}`));
+  // Timers keep real time until the test moves them, as in the first tab.
+  await other.clock.install();
+  return other;
+}
 
 async function profileRequests(demo: DemoControl) {
   return (await demo.requests()).filter((r) => r.path === '/api/customer/info');
@@ -215,6 +234,103 @@ test.describe('as the demo customer', () => {
       await bar.getByRole('button', { name: 'Back' }).click();
       await expect(bar.getByTestId('dashboard')).toBeVisible();
     }
+  });
+
+  test.describe('in two tabs', () => {
+    test('a logout in the other tab ends the session here, an update on its way included', async ({
+      page,
+      context,
+      demo,
+      problems,
+    }, testInfo) => {
+      const top = page.locator('.route:not([hidden])');
+      await openPage(page, '/profile');
+      const firstName = top.getByRole('textbox', { name: 'First name' });
+      await expect(firstName).toHaveValue('Thandi');
+
+      // The update reaches the server; its answer comes only once the other tab has signed out.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/customer/update_profile', async (route) => {
+        const response = await route.fetch();
+        await held;
+        await route.fulfill({ response });
+      });
+      await firstName.fill('Thabo');
+      await top.getByRole('button', { name: 'Update profile' }).click();
+      await expect
+        .poll(async () => (await demo.requests()).map((r) => r.path))
+        .toContain('/api/customer/update_profile');
+
+      const other = await openSecondTab(context, problems);
+      const menu = new Menu(other);
+      await menu.open();
+      await menu.entry('Log out').click();
+      // This tab's requests from the sign-out on, their bearer told as the demo's log tells it.
+      const sentHere: string[] = [];
+      page.on('request', (r) => {
+        if (!new URL(r.url()).pathname.startsWith('/api/')) return;
+        const bearer = r.headers().authorization;
+        sentHere.push(bearer === 'Bearer null' ? bearer : 'Bearer (withheld)');
+      });
+      await menu.dialog.getByRole('button', { name: 'Yes' }).click();
+      await page.bringToFront();
+
+      // As after its own logout: the splash alone, the account's pages gone.
+      await expect(top).toHaveAttribute('data-route', '/splash');
+      await expect(page.locator('[data-route="/profile"]')).toHaveCount(0);
+      await expect(page.getByRole('textbox')).toHaveCount(0);
+      await expect.poll(() => sentHere[0]).toBe('Bearer null');
+
+      const answered = page.waitForEvent('requestfinished', (r) =>
+        r.url().endsWith('/api/customer/update_profile'),
+      );
+      release();
+      await answered;
+      await passSplash(page);
+      await expect(top.getByRole('button', { name: 'Skip' })).toBeVisible();
+      await expect(page.locator('[data-route="/profile"]')).toHaveCount(0);
+      expect(new Set(sentHere)).toEqual(new Set(['Bearer null']));
+      await screenshot(page, testInfo, 'signed-out-in-other-tab');
+      await other.close();
+    });
+
+    test('a login in the other tab: the next request here carries its token', async ({
+      page,
+      context,
+      demo,
+      request,
+      problems,
+    }) => {
+      // Registered directly, so that the other tab has a second customer to log in as.
+      await demo.config({ email_verification: false });
+      expect((await request.post('/api/auth/register', { data: SECOND_CUSTOMER })).ok()).toBe(true);
+      await demo.config({ email_verification: true });
+
+      const menu = new Menu(page);
+      await menu.open();
+      await expect(menu.header.getByText('Thandi Dlamini')).toBeVisible();
+
+      const other = await openSecondTab(context, problems);
+      await openPage(other, '/login');
+      const otherTop = other.locator('.route:not([hidden])');
+      const form = otherTop.getByRole('form', { name: 'Log in' });
+      await form.getByRole('textbox', { name: 'E-mail' }).fill(SECOND_CUSTOMER.email);
+      await form.getByLabel('Password', { exact: true }).fill(SECOND_CUSTOMER.password);
+      await form.getByRole('button', { name: 'Log in', exact: true }).click();
+      await expect(otherTop).toHaveAttribute('data-route', '/');
+
+      // The server tells the tokens apart: it answers with the customer the token names.
+      await page.bringToFront();
+      await openInSameTab(page, '/profile');
+      await expect(menu.top.getByRole('textbox', { name: 'First name' })).toHaveValue(
+        SECOND_CUSTOMER.f_name,
+      );
+      await expect(menu.top.getByRole('textbox', { name: 'E-mail' })).toHaveValue(
+        SECOND_CUSTOMER.email,
+      );
+      await other.close();
+    });
   });
 });
 

@@ -19,6 +19,11 @@ export interface KeyValueStore {
   remove(key: string): Promise<boolean>;
   clear(): Promise<boolean>;
   /**
+   * Drops the value read here and leaves the device's store alone: for a key that something
+   * else has removed there already, where a removal from here could take a newer value.
+   */
+  forget(key: string): void;
+  /**
    * Follows the changes something else makes to `key` in the device's store (another tab of
    * the app): the value read here becomes the new one, then `listener` runs. Returns the
    * unsubscribe. This store's own writes are not reported.
@@ -65,7 +70,7 @@ export class MemoryBackedStore implements KeyValueStore {
   }
 
   // Only followed keys take the outside value: the others were read once by holders that keep
-  // what they read (the client's token, the theme), which a changed copy would contradict.
+  // what they read (the theme, the language), which a changed copy would contradict.
   private takeOutsideChange(key: string | null, raw: string | null): void {
     const keys = key === null ? [...this.followers.keys()] : [key];
     for (const k of keys) {
@@ -147,6 +152,10 @@ export class MemoryBackedStore implements KeyValueStore {
     } catch {
       return false;
     }
+  }
+
+  forget(key: string): void {
+    this.values.delete(key);
   }
 
   async clear(): Promise<boolean> {

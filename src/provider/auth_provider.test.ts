@@ -3,7 +3,9 @@ import { ApiClient } from '@/data/datasource/remote/api_client';
 import { LoggingInterceptor } from '@/data/datasource/remote/logging_interceptor';
 import { SignUpModel } from '@/data/model/response/sign_up_model';
 import { AuthRepo, DEFAULT_AUTH_WAITS } from '@/data/repository/auth_repo';
+import { appNavigator } from '@/navigation/navigator';
 import { FakeDevicePlatform } from '@/platform/device_platform';
+import { FakeStoreBackend, openKeyValueStore } from '@/platform/key_value_store';
 import { FakePushMessaging } from '@/platform/push_messaging';
 import { FakeSecureStore } from '@/platform/secure_store';
 import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
@@ -16,8 +18,10 @@ import { DEMO_TOKEN } from '../../demo-api/router';
 
 const demo = withDemoServer();
 
-async function holder(options: { push?: FakePushMessaging; pushTokenWaitMs?: number } = {}) {
-  const store = await fakeStore();
+async function holder(
+  options: { push?: FakePushMessaging; pushTokenWaitMs?: number; backend?: FakeStoreBackend } = {},
+) {
+  const store = options.backend ? await openKeyValueStore(options.backend) : await fakeStore();
   const client = new ApiClient(demo.baseUrl, new LoggingInterceptor(200), store);
   const repo = new AuthRepo(
     client,
@@ -173,10 +177,12 @@ describe('AuthProvider loading flags', () => {
   it.each(flows)('%s fails cleanly when the repository throws', async (_, run) => {
     const { auth } = await holder();
     const broken = new Proxy(auth.authRepo, {
-      get: (target, name) =>
-        typeof name === 'string' && name !== 'constructor'
+      get: (target, name) => {
+        if (name === 'followOutsideSession') return target.followOutsideSession.bind(target);
+        return typeof name === 'string' && name !== 'constructor'
           ? () => Promise.reject(new Error('broken'))
-          : Reflect.get(target, name),
+          : Reflect.get(target, name);
+      },
     });
     const a = new AuthProvider(broken);
     expect(await run(a)).toEqual({ isSuccess: false, message: 'broken' });
@@ -188,5 +194,24 @@ describe('AuthProvider loading flags', () => {
     const seen = recordNotifications(auth, () => auth.isLoading);
     expect(await auth.clearSharedData()).toBe(true);
     expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('AuthProvider sign-out', () => {
+  it.each<[string, (auth: AuthProvider, otherTab: FakeStoreBackend) => unknown]>([
+    ['its own', (auth) => auth.signOut()],
+    ["another tab's", (_, otherTab) => otherTab.removeFromOutside('token')],
+  ])('%s leaves the splash page alone on the stack, as a guest', async (_, signOut) => {
+    const backend = new FakeStoreBackend({ token: DEMO_TOKEN });
+    const { auth, client } = await holder({ backend });
+    try {
+      appNavigator.start('/');
+      appNavigator.push('/profile');
+      await signOut(auth, backend);
+      expect(appNavigator.stack.map((e) => e.path)).toEqual(['/splash']);
+      expect([auth.isLoggedIn(), client.token]).toEqual([false, undefined]);
+    } finally {
+      auth.dispose();
+    }
   });
 });

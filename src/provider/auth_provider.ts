@@ -8,6 +8,8 @@ import { asObject, JsonFormatError, readText } from '@/helper/json_reader';
 import { debugLog } from '@/helper/log';
 import { unawaited } from '@/helper/unawaited';
 import { withTimeout } from '@/helper/with_timeout';
+import { appNavigator } from '@/navigation/navigator';
+import { Routes } from '@/navigation/routes';
 
 /** A sign-in waits this long for the push-token registration, then goes on without it. */
 export const PUSH_TOKEN_WAIT_MS = 10_000;
@@ -29,6 +31,11 @@ function thrownText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Where the app starts again once a session has ended; the pages of the account go. */
+function restartSignedOut(): void {
+  appNavigator.reset(Routes.SPLASH_SCREEN);
+}
+
 /**
  * The account state of the login, sign-up, verification and password pages, and whether
  * the customer is logged in. Every flow completes with a `ResponseModel`, never throws,
@@ -44,12 +51,15 @@ export class AuthProvider extends ChangeNotifier {
   private _verificationCode = '';
   private _isEnableVerificationCode = false;
   private _isActiveRememberMe = false;
+  private readonly _stopFollowing: () => void;
 
   constructor(
     readonly authRepo: AuthRepo,
     private readonly pushTokenWaitMs = PUSH_TOKEN_WAIT_MS,
   ) {
     super();
+    // Tabs share the store: a sign-out in another one leaves this one the way its own does.
+    this._stopFollowing = authRepo.followOutsideSession(restartSignedOut);
   }
 
   get isLoading(): boolean {
@@ -189,6 +199,15 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
+  /** The menu's sign-out: the app starts again at the splash page, a failure included. */
+  async signOut(): Promise<void> {
+    try {
+      await this.clearSharedData();
+    } finally {
+      restartSignedOut();
+    }
+  }
+
   isLoggedIn(): boolean {
     return this.authRepo.isLoggedIn();
   }
@@ -301,5 +320,10 @@ export class AuthProvider extends ChangeNotifier {
   private _failure(text: string): ResponseModel {
     debugLog(text);
     return new ResponseModel(false, text);
+  }
+
+  override dispose(): void {
+    this._stopFollowing();
+    super.dispose();
   }
 }

@@ -234,16 +234,16 @@ describe('AuthRepo.updateToken', () => {
   });
 });
 
-describe('AuthRepo.clearSharedData', () => {
-  const signedIn = {
-    token: DEMO_TOKEN,
-    cart_list: ['{}'],
-    user_address: 'x',
-    search_address: ['bakery'],
-    user_number: 'thandi@example.co.sz',
-    theme: true,
-  };
+const signedIn = {
+  token: DEMO_TOKEN,
+  cart_list: ['{}'],
+  user_address: 'x',
+  search_address: ['bakery'],
+  user_number: 'thandi@example.co.sz',
+  theme: true,
+};
 
+describe('AuthRepo.clearSharedData', () => {
   it.each<[string, (push: FakePushMessaging) => void]>([
     ['answers', () => undefined],
     ['fails', (push) => (push.unsubscribeFromTopic = () => Promise.reject(new Error('offline')))],
@@ -273,5 +273,83 @@ describe('AuthRepo.clearSharedData', () => {
     expect(secure.data.get('user_password')).toBe('demo1234');
     await repo.checkEmail('guest@example.co.sz');
     expect((await lastRequest('/api/auth/check-email'))?.headers.authorization).toBe('Bearer null');
+  });
+});
+
+describe('AuthRepo following the token of another tab', () => {
+  /** This tab's repository over a store that another tab changes through `backend`. */
+  async function tabWith(stored: Record<string, unknown>) {
+    const backend = new FakeStoreBackend(stored);
+    const push = new FakePushMessaging();
+    push.topics.add('notify');
+    const tab = await kit({ store: await openKeyValueStore(backend), push });
+    const seen = { ended: 0, signedOut: 0 };
+    const stopEnd = SessionEvents.onSessionEnd(() => seen.ended++);
+    const stopFollowing = tab.repo.followOutsideSession(() => {
+      // The holders have let go of the customer before the pages are replaced.
+      expect(seen.ended).toBe(1);
+      seen.signedOut++;
+    });
+    const stop = () => {
+      stopEnd();
+      stopFollowing();
+    };
+    return { ...tab, backend, push, seen, stop };
+  }
+
+  it("ends this tab's session on the other tab's sign-out, and writes nothing to the device", async () => {
+    const tab = await tabWith(signedIn);
+    try {
+      // Only the token's removal has arrived: the other keys' removals follow it.
+      tab.backend.removeFromOutside('token');
+      expect(tab.seen).toEqual({ ended: 1, signedOut: 1 });
+      expect(tab.store.keys().sort()).toEqual(['theme', 'user_number']);
+      expect([...tab.backend.data.keys()].sort()).toEqual([
+        'cart_list',
+        'search_address',
+        'theme',
+        'user_address',
+        'user_number',
+      ]);
+      expect([...tab.push.topics]).toEqual(['notify']);
+      await tab.repo.checkEmail('guest@example.co.sz');
+      expect((await lastRequest('/api/auth/check-email'))?.headers.authorization).toBe(
+        'Bearer null',
+      );
+    } finally {
+      tab.stop();
+    }
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a guest', {}],
+    ['signed in with a token the server no longer takes', { token: 'ended-token' }],
+  ])('sends the token another tab stored with the next request, here %s', async (_, stored) => {
+    const tab = await tabWith(stored);
+    try {
+      tab.backend.writeFromOutside('token', DEMO_TOKEN);
+      expect(tab.repo.isLoggedIn()).toBe(true);
+      // The demo takes only the tokens it handed out.
+      expect((await tab.repo.updateToken()).isOk).toBe(true);
+      expect(tab.seen).toEqual({ ended: 0, signedOut: 0 });
+    } finally {
+      tab.stop();
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, (repo: AuthRepo) => Promise<unknown>]>([
+    ['a guest', {}, async () => undefined],
+    // Its own removal is never reported to it; the other tab's comes after.
+    ['signed out here first', signedIn, (repo) => repo.clearSharedData()],
+  ])("leaves a tab alone on the other tab's sign-out when it is %s", async (_, stored, arrange) => {
+    const tab = await tabWith(stored);
+    try {
+      await arrange(tab.repo);
+      const { ended } = tab.seen;
+      tab.backend.removeFromOutside('token');
+      expect(tab.seen).toEqual({ ended, signedOut: 0 });
+    } finally {
+      tab.stop();
+    }
   });
 });

@@ -217,12 +217,7 @@ export class AuthRepo {
         return Promise.resolve();
       }
     });
-    this.apiClient.updateHeader(undefined);
-    try {
-      SessionEvents.endSession();
-    } catch (error) {
-      debugLog(`Ending the session failed: ${failureText(error)}`);
-    }
+    this._endSession();
     try {
       await withTimeout(Promise.all(removals), this.waits.storeMs, 'The store');
     } catch (error) {
@@ -238,6 +233,37 @@ export class AuthRepo {
       debugLog(`Unsubscribing from "notify" failed: ${failureText(error)}`);
     }
     return true;
+  }
+
+  /**
+   * Follows the stored token as other tabs of the app change it. A token stored there is this
+   * client's bearer from then on; its removal (a sign-out there) ends the session this tab
+   * holds, as its own sign-out does, and then `onSignedOut` runs. The device's keys and the
+   * push subscription were that tab's to clear, so nothing is written from here: a removal on
+   * an event that came late could take a newer login with it. Returns the unsubscribe.
+   */
+  followOutsideSession(onSignedOut: () => void): () => void {
+    return this.sharedPreferences.onOutsideChange(AppConstants.TOKEN, () => {
+      if (this.isLoggedIn()) {
+        this.apiClient.updateHeader(this.getUserToken());
+        return;
+      }
+      // Already a guest here (this tab signed out itself first): nothing is left to end.
+      if (this.apiClient.token === undefined) return;
+      for (const key of SESSION_KEYS) this.sharedPreferences.forget(key);
+      this._endSession();
+      onSignedOut();
+    });
+  }
+
+  /** This tab's part of a sign-out: the client's bearer and every holder's per-user state. */
+  private _endSession(): void {
+    this.apiClient.updateHeader(undefined);
+    try {
+      SessionEvents.endSession();
+    } catch (error) {
+      debugLog(`Ending the session failed: ${failureText(error)}`);
+    }
   }
 
   private async _saveDeviceToken(): Promise<string | undefined> {

@@ -10,8 +10,6 @@ import SupportAgent from '@mui/icons-material/SupportAgent';
 import { useProvider } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
 import { useTranslated } from '@/localization/language_constrants';
-import { appNavigator } from '@/navigation/navigator';
-import { Routes } from '@/navigation/routes';
 import { AuthProvider } from '@/provider/auth_provider';
 import { onPrimary } from '@/view/screens/menu/widget/on_primary';
 
@@ -30,14 +28,6 @@ export function SignOutConfirmationDialog({ open, onClose }: SignOutConfirmation
   const tr = useTranslated();
   const auth = useProvider(AuthProvider);
   const textId = useId();
-
-  const signOut = async () => {
-    try {
-      await auth.clearSharedData();
-    } finally {
-      appNavigator.reset(Routes.SPLASH_SCREEN);
-    }
-  };
 
   const button = (label: string, onClick: () => void, primary: boolean) => (
     <ButtonBase
@@ -92,7 +82,7 @@ export function SignOutConfirmationDialog({ open, onClose }: SignOutConfirmation
           <CircularProgress aria-label={tr('loading')} />
         ) : (
           <>
-            {button(tr('yes'), () => unawaited(signOut()), true)}
+            {button(tr('yes'), () => unawaited(auth.signOut()), true)}
             {button(tr('no'), onClose, false)}
           </>
         )}
