@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openPage, passSplash, test } from './fixtures';
+import { expect, openPage, passSplash, test, whileSplashShows } from './fixtures';
 
 /** Every request of the page, in the order the browser sent them, with the path it asked for. */
 function recordRequests(page: Page): { path: string; type: string }[] {
@@ -62,16 +62,17 @@ test.describe('the start', () => {
     page,
   }) => {
     const requests = recordRequests(page);
-    const config = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/config');
-    await page.goto('/business?id=101');
-    await config;
-    // The splash's 2-second wait has not been moved on: the page is still the splash.
-    await expect
-      .poll(() => requests.some((r) => /\/assets\/business_screen-[\w-]+\.js$/.test(r.path)))
-      .toBe(true);
-    await expect
-      .poll(() => requests.filter((r) => /inter-latin-\d+-normal.*\.woff2$/.test(r.path)).length)
-      .toBeGreaterThanOrEqual(3);
+    await whileSplashShows(
+      page,
+      async () => {
+        const config = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/config');
+        await page.goto('/business?id=101');
+        await config;
+      },
+      async () =>
+        requests.some((r) => /\/assets\/business_screen-[\w-]+\.js$/.test(r.path)) &&
+        requests.filter((r) => /inter-latin-\d+-normal.*\.woff2$/.test(r.path)).length >= 3,
+    );
     await expect(splashHeading(page)).toBeVisible();
 
     await passSplash(page);
@@ -83,8 +84,11 @@ test("fetches onboarding's first picture while a first visit's splash still show
   page,
 }) => {
   const requests = recordRequests(page);
-  await page.goto('/');
-  await expect.poll(() => requests.some((r) => r.path === '/assets/image/01.png')).toBe(true);
+  await whileSplashShows(
+    page,
+    () => page.goto('/').then(() => undefined),
+    async () => requests.some((r) => r.path === '/assets/image/01.png'),
+  );
   await expect(splashHeading(page)).toBeVisible();
 
   await passSplash(page);

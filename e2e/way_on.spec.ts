@@ -1,5 +1,13 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, openPage, passSplash, reloadPage, screenshot, test } from './fixtures';
+import {
+  expect,
+  openPage,
+  passSplash,
+  reloadPage,
+  screenshot,
+  test,
+  whileSplashShows,
+} from './fixtures';
 import { landed, landedPages as entries, top } from './landed_pages';
 import { settled } from './settled';
 
@@ -65,12 +73,18 @@ test.describe('the maintenance page', () => {
 });
 
 test("the splash's connectivity notice ends with the splash", async ({ page }) => {
-  const config = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/config');
-  await page.goto('/');
-  await (await config).finished();
-  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
   const notice = page.getByTestId('snackbar');
-  await expect(notice).toHaveText('No internet connection');
+  await whileSplashShows(
+    page,
+    async () => {
+      const config = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/config');
+      await page.goto('/');
+      await (await config).finished();
+      await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    },
+    async () => (await notice.textContent().catch(() => null)) === 'No internet connection',
+  );
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   await passSplash(page);
   await expect(top(page).getByText('Find local businesses').first()).toBeVisible();
   await expect(notice).toHaveCount(0);

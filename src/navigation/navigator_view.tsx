@@ -11,11 +11,24 @@ import {
 import Box from '@mui/material/Box';
 import { retryingLazy } from '@/helper/retrying_lazy';
 import { useNotifier } from '@/helper/root_entries';
+import { unawaited } from '@/helper/unawaited';
 import { isDashboard, type AppNavigator, type RouteEntry } from '@/navigation/navigator';
 import { RouterHelper } from '@/navigation/router_helper';
-import { fadeOutCopy } from '@/navigation/leaving_copy';
 import { RouteEntryContext } from '@/navigation/route_entry_context';
 import { PageBoundary } from '@/view/base/page_boundary';
+
+// A closing page's fading copy is first needed when the splash hands over: its code comes once
+// the first screen is up, and a page that closes before it has arrived goes without the fade.
+let fadeOutCopy: ((page: HTMLElement) => unknown) | undefined;
+
+/** Asks for the code of the closing pages' fade-out (see `fadeOutCopy`). */
+export function preloadLeavingCopy(): void {
+  unawaited(
+    import('@/navigation/leaving_copy').then((module) => {
+      fadeOutCopy = module.fadeOutCopy;
+    }),
+  );
+}
 
 // The first screen has no use for it: it comes with the first page that waits for its code.
 const CircularProgress = retryingLazy(() => import('@mui/material/CircularProgress'));
@@ -55,7 +68,7 @@ const Page = memo(function Page({ entry, isTop, isOpen, back }: PageProps) {
     const element = node.current;
     return () => {
       const { isTop: wasTop, isOpen: open } = latest.current;
-      if (element && wasTop && !open(entry) && !reducedMotion()) fadeOutCopy(element);
+      if (element && wasTop && !open(entry) && !reducedMotion()) fadeOutCopy?.(element);
     };
   }, [entry]);
   const opening = entering ? (built.matched ? ' route-fade' : ' route-slide') : '';
