@@ -1,5 +1,5 @@
 import { buildPath } from '@/helper/path_builder';
-import type { RouteTarget } from '@/navigation/navigator';
+import { keptText, type RouteTarget } from '@/navigation/navigator';
 import { HandedCreateNewPasswordScreen } from '@/navigation/route_builders';
 import { firstParam, parsePath, type RouteParams } from '@/navigation/route_path';
 import { Routes } from '@/navigation/routes';
@@ -45,9 +45,7 @@ export const AccountRoutes = {
 
   /** The reset code a new-password page kept in its history entry; "" when there is none. */
   resetTokenFrom(entryState: unknown): string {
-    if (typeof entryState !== 'object' || entryState === null) return '';
-    const token = (entryState as { resetToken?: unknown }).resetToken;
-    return typeof token === 'string' ? token : '';
+    return keptText(entryState, 'resetToken') ?? '';
   },
 
   readVerify(params: RouteParams): VerifyRoute {

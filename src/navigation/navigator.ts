@@ -80,6 +80,13 @@ function wayOn(path: string): string | undefined {
     : Routes.DASHBOARD_SCREEN;
 }
 
+/** The text `field` of what a page kept in its history entry, if it is one. */
+export function keptText(entryState: unknown, field: string): string | undefined {
+  if (typeof entryState !== 'object' || entryState === null) return undefined;
+  const value = (entryState as Record<string, unknown>)[field];
+  return typeof value === 'string' ? value : undefined;
+}
+
 function readPos(state: unknown): number | undefined {
   if (typeof state === 'object' && state !== null && 'navPos' in state) {
     const pos = (state as HistoryState).navPos;

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/navigation/navigator';
+import { appNavigator, keptText } from '@/navigation/navigator';
 import { Routes } from '@/navigation/routes';
 
 // The result texts whose search the search page has already started, so their result page
@@ -17,9 +17,7 @@ export function openSearchResult(query: string, routeText = query): void {
 
 /** The text a result page's search was made with, as its history entry kept it. */
 export function searchedTextFrom(entryState: unknown): string | undefined {
-  if (typeof entryState !== 'object' || entryState === null) return undefined;
-  const query = (entryState as { query?: unknown }).query;
-  return typeof query === 'string' ? query : undefined;
+  return keptText(entryState, 'query');
 }
 
 /** Whether the search for this result page was started by the search page (asked once per page). */
