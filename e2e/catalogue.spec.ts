@@ -791,6 +791,25 @@ test.describe('search', () => {
     expect(await readStoredValue(page, 'search_address')).toEqual([]);
   });
 
+  test("keeps both tabs' recent searches", async ({ page, context, problems }) => {
+    const other = await context.newPage();
+    other.on('pageerror', (error) => problems.push(`other tab: ${error.message}`));
+    await other.clock.install();
+    const a = new SearchPages(page);
+    const b = new SearchPages(other);
+    await a.open('/search');
+    await b.open('/search');
+
+    await a.search('Café');
+    await expect(a.count).toHaveText('1 results found');
+    await b.search('Hair & Beauty');
+    await expect(b.count).toHaveText('1 results found');
+    expect(await readStoredValue(page, 'search_address')).toEqual(['Café', 'Hair & Beauty']);
+    await a.back();
+    await expect(a.recent).toHaveText(['Café', 'Hair & Beauty']);
+    await other.close();
+  });
+
   for (const [stored, shown, sent, found] of [
     ['Lubombo Motors', 'Lubombo-Motors', 'Lubombo%20Motors', 'Lubombo Motors'],
     [

@@ -82,6 +82,25 @@ describe('SearchProvider recent searches', () => {
     expect(p.historyList).toEqual(['spa']);
     expect(ui.log).toContain('The recent searches could not be stored');
   });
+
+  it("takes up another tab's texts before its own next save", async () => {
+    const backend = new FakeStoreBackend();
+    const { p } = await holder(backend);
+    await p.saveSearchAddress('bakery');
+    const seen = recordNotifications(p, () => [...p.historyList]);
+
+    backend.writeFromOutside('search_address', ['bakery', 'Lubombo Motors']);
+    await p.saveSearchAddress('spa');
+    expect(JSON.parse(backend.data.get('search_address') ?? '')).toEqual([
+      'bakery',
+      'Lubombo Motors',
+      'spa',
+    ]);
+    // The other tab's sign-out removes them.
+    backend.removeFromOutside('search_address');
+    expect(seen).toEqual([['bakery', 'Lubombo Motors'], ['bakery', 'Lubombo Motors', 'spa'], []]);
+    p.dispose();
+  });
 });
 
 describe('SearchProvider.searchBusiness', () => {

@@ -9,9 +9,16 @@ import { LoadState, readFailure, requestFailure } from '@/provider/load_state';
 export class SearchProvider extends ChangeNotifier {
   private _historyList: string[] = [];
   private _searchBusinessList: Listing[] | undefined;
+  private readonly _stopFollowing: () => void;
 
   constructor(readonly searchRepo: SearchRepo) {
     super();
+    // Every save writes the whole list: without taking up another tab's texts first, the next
+    // one here would write them away.
+    this._stopFollowing = searchRepo.onStoredSearchAddressChanged(() => {
+      this._historyList = [...this.searchRepo.getSearchAddress()];
+      this.notifyListeners();
+    });
   }
 
   get historyList(): readonly string[] {
@@ -71,5 +78,10 @@ export class SearchProvider extends ChangeNotifier {
       this.notifyListeners();
       return readFailure(read);
     });
+  }
+
+  override dispose(): void {
+    this._stopFollowing();
+    super.dispose();
   }
 }

@@ -34,4 +34,9 @@ export class SearchRepo {
   clearSearchAddress(): Promise<boolean> {
     return this.sharedPreferences.setStringList(AppConstants.SEARCH_ADDRESS, []);
   }
+
+  /** Follows another tab's changes to the stored texts; returns the unsubscribe. */
+  onStoredSearchAddressChanged(listener: () => void): () => void {
+    return this.sharedPreferences.onOutsideChange(AppConstants.SEARCH_ADDRESS, listener);
+  }
 }
