@@ -11,23 +11,23 @@ import {
 import Box from '@mui/material/Box';
 import { retryingLazy } from '@/helper/retrying_lazy';
 import { useNotifier } from '@/helper/root_entries';
-import { unawaited } from '@/helper/unawaited';
 import { isDashboard, type AppNavigator, type RouteEntry } from '@/navigation/navigator';
 import { RouterHelper } from '@/navigation/router_helper';
 import { RouteEntryContext } from '@/navigation/route_entry_context';
 import { PageBoundary } from '@/view/base/page_boundary';
 
-// A closing page's fading copy is first needed when the splash hands over: its code comes once
-// the first screen is up, and a page that closes before it has arrived goes without the fade.
+// A closing page's fading copy and the focus's moves are first needed when the splash hands
+// over: their code comes once the first screen is up, and a page that changes before it has
+// arrived goes without them.
 let fadeOutCopy: ((page: HTMLElement) => unknown) | undefined;
+let pageShown: ((page: HTMLElement) => void) | undefined;
 
-/** Asks for the code of the closing pages' fade-out (see `fadeOutCopy`). */
-export function preloadLeavingCopy(): void {
-  unawaited(
-    import('@/navigation/leaving_copy').then((module) => {
-      fadeOutCopy = module.fadeOutCopy;
-    }),
-  );
+/** Asks for the code of the closing pages' fade-out and of the focus's moves. */
+export function preloadPageChanges(): Promise<void> {
+  return import('@/navigation/page_change').then((module) => {
+    fadeOutCopy = module.fadeOutCopy;
+    pageShown ??= module.followPageFocus(document);
+  });
 }
 
 // The first screen has no use for it: it comes with the first page that waits for its code.
@@ -64,6 +64,9 @@ const Page = memo(function Page({ entry, isTop, isOpen, back }: PageProps) {
   const node = useRef<HTMLDivElement>(null);
   const latest = useRef({ isTop, isOpen });
   latest.current = { isTop, isOpen };
+  useLayoutEffect(() => {
+    if (isTop && node.current) pageShown?.(node.current);
+  }, [isTop]);
   useLayoutEffect(() => {
     const element = node.current;
     return () => {

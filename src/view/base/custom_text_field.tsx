@@ -38,6 +38,8 @@ export interface CustomTextFieldProps {
   capitalization?: TextCapitalization;
   autoComplete?: string;
   name?: string;
+  /** The field its page exists for: the page takes the focus here when it opens. */
+  pageStart?: boolean;
 }
 
 /** A phone field keeps digits and "+" only, whether typed or pasted. */
@@ -86,6 +88,7 @@ export function CustomTextField({
   capitalization = 'none',
   autoComplete,
   name,
+  pageStart = false,
 }: CustomTextFieldProps) {
   const theme = useTheme();
   const [obscureText, setObscureText] = useState(true);
@@ -159,6 +162,8 @@ export function CustomTextField({
         enterKeyHint: enterKeys[inputAction],
         autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
         spellCheck: inputType === 'text' || inputType === 'name' ? undefined : false,
+        // Where the navigator puts the focus as the page opens.
+        'data-page-start': pageStart || undefined,
       }}
       sx={{
         backgroundColor: theme.palette.accent,

@@ -79,6 +79,7 @@ export default function SearchScreen() {
               suffixIconUrl="assets/icon/search.png"
               onSuffixTap={() => submit(text)}
               onSubmit={submit}
+              pageStart
             />
           </Box>
           <TextButton onTap={() => appNavigator.pop()}>{tr('cancel')}</TextButton>
