@@ -91,6 +91,45 @@ async function counts(demo: DemoControl): Promise<Record<string, number>> {
 }
 
 const once = Object.fromEntries(FEEDS.map((p) => [p, 1]));
+
+/** Each feed's section on the home page. */
+const SECTION_OF: Record<(typeof FEEDS)[number], string> = {
+  '/api/categories': 'Categories',
+  '/api/promotions': 'Promotions',
+  '/api/banners': 'Banners',
+  '/api/listings': 'Featured businesses',
+};
+
+/** Animations that never end (a placeholder's sweep, a spinner) running inside `where`. */
+function endlessAnimations(where: Locator): Promise<number> {
+  return where.evaluate(
+    (element) =>
+      element
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity)
+        .length,
+  );
+}
+
+/**
+ * Answers `path` the browser's way with `answer` until `heal` is called; afterwards the demo
+ * answers it as usual.
+ */
+async function breakFeed(
+  page: Page,
+  path: string,
+  answer: { status: number; contentType?: string; body: string },
+): Promise<{ heal: () => void }> {
+  let broken = true;
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => (broken ? route.fulfill(answer) : route.continue()),
+  );
+  return { heal: () => (broken = false) };
+}
+
+const SERVER_ERROR = { status: 500, body: '' };
+const UNREADABLE = { status: 200, contentType: 'application/json', body: '[{"id": 1,' };
 const isDesktop = (info: TestInfo) => info.project.name === 'desktop';
 const isTablet = (info: TestInfo) => info.project.name === 'tablet';
 
@@ -190,7 +229,7 @@ test.describe('the home page', () => {
     await expect(page).toHaveURL(/\/main\?page=home$/);
   });
 
-  test("shows a failed feed's message while the rest of the page works", async ({
+  test("shows a failed feed's message, in the notice and in its section, while the rest of the page works", async ({
     page,
     demo,
   }, testInfo) => {
@@ -205,22 +244,84 @@ test.describe('the home page', () => {
     await expect(d.snackBar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
     await expect(d.categoryTiles).toHaveCount(12);
     await expect(d.businessCards).toHaveCount(5);
-    await expect(d.section('Promotions').getByTestId('promo-shimmer')).toBeVisible();
+    await expect(d.section('Promotions').getByRole('alert')).toContainText(
+      'Promotions are unavailable right now',
+    );
+    await expect(d.section('Promotions').getByTestId('promo-shimmer')).toHaveCount(0);
     await screenshot(page, testInfo, 'home-failed-feed');
     await d.businessCards.first().click();
     await expect(page).toHaveURL(/\/business\?id=101$/);
   });
 
-  test('goes on past a feed that does not read, with a message', async ({ page, demo }) => {
+  test('goes on past a feed that does not read, with a message', async ({
+    page,
+    demo,
+  }, testInfo) => {
     await demo.override({ path: '/api/banners', json: { banners: 'soon' } });
     const d = new Dashboard(page);
     await d.open();
     await expect(d.snackBar).toHaveText('Unable to process the data');
     await expect(d.businessCards).toHaveCount(5);
-    // Nothing was read: the slider's placeholder ends, as for an empty list.
     await expect(page.getByTestId('slider-shimmer')).toHaveCount(0);
     await expect(d.slider).toHaveCount(0);
+    // Nothing was read: the slider's place says so, where the slider has one.
+    await expect(d.section('Banners').getByRole('alert')).toHaveCount(isDesktop(testInfo) ? 0 : 1);
     expect(await counts(demo)).toEqual({ '/api/config': 1, ...once });
+  });
+
+  for (const [path, what, answer] of [
+    ...FEEDS.map((feed) => [feed, 'answers 500', SERVER_ERROR] as const),
+    ['/api/categories', 'answers what does not read', UNREADABLE] as const,
+  ]) {
+    test(`when ${path} ${what}, its section says so and "Try again" brings it`, async ({
+      page,
+    }, testInfo) => {
+      const feed = await breakFeed(page, path, answer);
+      const d = new Dashboard(page);
+      const section = d.section(SECTION_OF[path]);
+      // Wide windows have no slider, so failed banners have no place there.
+      const placed = !(path === '/api/banners' && isDesktop(testInfo));
+      await d.open();
+      await expect(d.snackBar).toHaveText(
+        answer === UNREADABLE ? 'Unable to process the data' : 'Internal Server Error',
+      );
+      // The other sections are as they always are.
+      if (path !== '/api/categories') await expect(d.categoryTiles).toHaveCount(12);
+      if (path !== '/api/promotions') await expect(d.promotionCards).toHaveCount(6);
+      if (path !== '/api/listings') await expect(d.businessCards).toHaveCount(5);
+      if (path !== '/api/banners' && !isDesktop(testInfo)) await expect(d.slider).toBeVisible();
+      await expect(d.home.getByRole('alert')).toHaveCount(placed ? 1 : 0);
+      if (placed) {
+        await expect(section.getByRole('alert')).toBeVisible();
+        await expect(section.getByRole('button', { name: 'Try again' })).toBeVisible();
+      }
+      await screenshot(page, testInfo, `home-failed-${path.slice(5)}`);
+
+      // Once the notice has had its time, nothing on the page still plays at loading.
+      await page.clock.fastForward(5_000);
+      await expect(d.snackBar).toHaveCount(0);
+      await expect.poll(() => endlessAnimations(d.home)).toBe(0);
+      if (!placed) return;
+
+      feed.heal();
+      await section.getByRole('button', { name: 'Try again' }).click();
+      if (path === '/api/categories') await expect(d.categoryTiles).toHaveCount(12);
+      if (path === '/api/promotions') await expect(d.promotionCards).toHaveCount(6);
+      if (path === '/api/listings') await expect(d.businessCards).toHaveCount(5);
+      if (path === '/api/banners') await expect(page.getByTestId('slider-dot')).toHaveCount(9);
+      await expect(d.home.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('a pull-down brings a failed section back too', async ({ page }) => {
+    const feed = await breakFeed(page, '/api/listings', SERVER_ERROR);
+    const d = new Dashboard(page);
+    await d.open();
+    await expect(d.section('Featured businesses').getByRole('alert')).toBeVisible();
+    feed.heal();
+    await d.pullToRefresh();
+    await expect(d.businessCards).toHaveCount(5);
+    await expect(d.home.getByRole('alert')).toHaveCount(0);
   });
 
   test('leaves out the sections whose lists are empty', async ({ page, demo }, testInfo) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPage, screenshot, test, type DemoControl } from './fixtures';
+import { expect, openInSameTab, openPage, screenshot, test, type DemoControl } from './fixtures';
 
 // The demo build's placeholder key (no real key is committed).
 const KEY = '00000000000000000000000000000000';
@@ -33,7 +33,33 @@ class WeatherPage {
   text(text: string) {
     return this.page.getByText(text, { exact: true });
   }
+  get failure() {
+    return this.page.getByRole('alert');
+  }
+  get tryAgain() {
+    return this.page.getByRole('button', { name: 'Try again' });
+  }
 }
+
+/**
+ * Answers every weather request with a 500 until `heal` is called; `answered` counts the
+ * requests so answered.
+ */
+async function breakWeather(page: Page): Promise<{ heal: () => void; answered: () => number }> {
+  let broken = true;
+  let answered = 0;
+  await page.route(
+    (url) => url.pathname.startsWith('/data/2.5/'),
+    async (route) => {
+      if (!broken) return route.continue();
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"cod":500}' });
+      answered++;
+    },
+  );
+  return { heal: () => (broken = false), answered: () => answered };
+}
+
+const SERVICE_FAULT = /Failed to load resource: the server responded with a status of 500/;
 
 test.describe('the "/weather" page', () => {
   test("shows Mbabane's weather and forecast from the service", async ({
@@ -98,7 +124,10 @@ test.describe('the "/weather" page', () => {
       allowedErrors: [/Failed to load resource: the server responded with a status of 401/],
     });
 
-    test('shows the three spinners and no message', async ({ page, demo }, testInfo) => {
+    test('shows the failure with "Try again" in place of the spinners, and no notice', async ({
+      page,
+      demo,
+    }, testInfo) => {
       const refused = {
         status: 401,
         statusText: 'Unauthorized',
@@ -113,9 +142,9 @@ test.describe('the "/weather" page', () => {
       const weather = new WeatherPage(page);
       await openPage(page, '/weather');
       await expect.poll(() => weatherRequests(demo), { timeout: 15_000 }).toHaveLength(3);
-      await expect(weather.spinners).toHaveCount(3);
-      await page.waitForTimeout(500);
-      await expect(weather.spinners).toHaveCount(3);
+      await expect(weather.failure).toHaveText(/This could not be loaded/);
+      await expect(weather.tryAgain).toBeVisible();
+      await expect(weather.spinners).toHaveCount(0);
       await expect(page.getByTestId('snackbar')).toHaveCount(0);
       await expect(weather.header('Mbabane')).toHaveCount(0);
       await screenshot(page, testInfo, 'weather-refused');
@@ -123,7 +152,7 @@ test.describe('the "/weather" page', () => {
   });
 
   test.describe('when one answer cannot be read', () => {
-    test('only that section keeps its spinner', async ({ page, demo }) => {
+    test('only that section says so', async ({ page, demo }) => {
       await demo.override({
         path: '/data/2.5/weather',
         raw: '<html>Bad Gateway</html>',
@@ -133,9 +162,62 @@ test.describe('the "/weather" page', () => {
       await openPage(page, '/weather');
       await expect(weather.days).toHaveCount(8, { timeout: 15_000 });
       await expect(weather.hours).toHaveCount(48);
-      await expect(weather.spinners).toHaveCount(1);
+      await expect(weather.failure).toHaveCount(1);
+      await expect(weather.spinners).toHaveCount(0);
       await expect(page.getByTestId('snackbar')).toHaveCount(0);
     });
+  });
+});
+
+test.describe('when the weather service fails', () => {
+  test.use({ allowedErrors: [SERVICE_FAULT] });
+
+  for (const [where, path, town] of [
+    ['the "/weather" page', '/weather', 'Mbabane'],
+    ["the dashboard's weather page", '/main?page=adverts', 'Nhlangano'],
+  ] as const) {
+    test(`${where} shows the failure, and "Try again" brings the weather`, async ({
+      page,
+    }, testInfo) => {
+      const service = await breakWeather(page);
+      const weather = new WeatherPage(page);
+      await openPage(page, path);
+      await expect(weather.failure).toHaveText(/This could not be loaded/, { timeout: 15_000 });
+      await expect(weather.failure).toHaveCount(1);
+      await expect(weather.spinners).toHaveCount(0);
+      await expect(page.getByTestId('snackbar')).toHaveCount(0);
+      await screenshot(page, testInfo, `weather-failed-${town.toLowerCase()}`);
+
+      service.heal();
+      await weather.tryAgain.click();
+      await expect(weather.header(town)).toBeVisible();
+      await expect(weather.hours).toHaveCount(48);
+      await expect(weather.days).toHaveCount(8);
+      await expect(weather.failure).toHaveCount(0);
+      await expect(weather.spinners).toHaveCount(0);
+    });
+  }
+
+  test('the weather tab shown again keeps the weather it shows', async ({ page }) => {
+    const weather = new WeatherPage(page);
+    await openPage(page, '/main?page=adverts');
+    await expect(weather.days).toHaveCount(8, { timeout: 15_000 });
+    await expect(weather.header('Nhlangano')).toBeVisible();
+    const service = await breakWeather(page);
+
+    // A page over the dashboard, then Back: the tab is shown again and asks again.
+    await openInSameTab(page, '/search');
+    await expect(page).toHaveURL(/\/search$/);
+    await page.goBack();
+    await expect.poll(service.answered).toBe(3);
+    // A moment for the failed answers to be drawn, if they were.
+    await page.waitForTimeout(300);
+    await expect(weather.header('Nhlangano')).toBeVisible();
+    await expect(weather.text('17°')).toBeVisible();
+    await expect(weather.hours).toHaveCount(48);
+    await expect(weather.days).toHaveCount(8);
+    await expect(weather.spinners).toHaveCount(0);
+    await expect(weather.failure).toHaveCount(0);
   });
 });
 

@@ -79,4 +79,23 @@ describe('BannerProvider.getBannerList', () => {
       expect.objectContaining({ message: UNREADABLE_MESSAGE, background: RED }),
     ]);
   });
+
+  it.each([
+    [
+      'a 500',
+      { status: 500, statusText: 'Internal Server Error', raw: '' },
+      'Internal Server Error',
+    ],
+    ['an answer that does not read', { raw: '[{"id": 1,' }, UNREADABLE_MESSAGE],
+  ])('keeps what %s said in its load state until a load succeeds', async (_what, answer, said) => {
+    await demo.override({ path: '/api/banners', ...answer, times: 1 });
+    const p = await holder();
+    const running = p.getBannerList(false);
+    expect(p.bannerLoad.isLoading).toBe(true);
+    await running;
+    expect(p.bannerLoad).toMatchObject({ isLoading: false, error: said });
+    await p.getBannerList(true);
+    expect(p.bannerLoad.error).toBeUndefined();
+    expect(p.bannerList).toHaveLength(9);
+  });
 });

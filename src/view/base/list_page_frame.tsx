@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { useWidthClass } from '@/helper/responsive_helper';
 import { useProvider } from '@/helper/root_entries';
-import { unawaited } from '@/helper/unawaited';
 import { useLoadOnShow } from '@/helper/use_load_on_show';
 import type { LoadState } from '@/provider/load_state';
 import { LocalizationProvider } from '@/provider/localization_provider';
 import { CenteredProgress } from '@/view/base/centered_progress';
 import { CustomAppBar } from '@/view/base/custom_app_bar';
-import { LoadFailure, useLoadFailure } from '@/view/base/load_failure';
+import { useFailureView } from '@/view/base/load_failure';
 import { NoDataScreen } from '@/view/base/no_data_screen';
 import { PageShell } from '@/view/base/page_shell';
 import { PullToRefresh } from '@/view/base/pull_to_refresh';
@@ -47,10 +46,10 @@ export function ListPageFrame<T>({
   children,
   after,
 }: ListPageFrameProps<T>) {
-  const failure = useLoadFailure(load, list);
+  const failure = useFailureView(load, list, onRetry);
   let body: ReactNode;
-  if (failure !== undefined) {
-    body = <LoadFailure message={failure} onRetry={() => unawaited(onRetry())} />;
+  if (failure) {
+    body = failure;
   } else if (list === undefined) {
     body = <CenteredProgress />;
   } else if (list.length === 0) {

@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useNotifier } from '@/helper/root_entries';
+import { unawaited } from '@/helper/unawaited';
 import { useLoadOnShow } from '@/helper/use_load_on_show';
 import { useTranslated } from '@/localization/language_constrants';
 import type { LoadState } from '@/provider/load_state';
@@ -11,10 +13,12 @@ export interface LoadFailureProps {
   /** What went wrong; the shared "could not be loaded" text by default. */
   message?: string;
   onRetry: () => void;
+  /** For a page on a ground of its own rather than the theme's; the theme's text colour by default. */
+  textColor?: string;
 }
 
 /** A load that failed with nothing to show: what went wrong, and a way to ask again. */
-export function LoadFailure({ message, onRetry }: LoadFailureProps) {
+export function LoadFailure({ message, onRetry, textColor }: LoadFailureProps) {
   const tr = useTranslated();
   const theme = useTheme();
   return (
@@ -29,7 +33,9 @@ export function LoadFailure({ message, onRetry }: LoadFailureProps) {
         justifyContent: 'center',
       }}
     >
-      <Typography sx={{ textAlign: 'center', color: theme.palette.textColor, mb: '20px' }}>
+      <Typography
+        sx={{ textAlign: 'center', color: textColor ?? theme.palette.textColor, mb: '20px' }}
+      >
         {message ?? tr('load_failed')}
       </Typography>
       <CustomButton width={160} height={40} buttonText={tr('retry')} onTap={onRetry} />
@@ -49,6 +55,20 @@ export function useLoadFailure(
   useNotifier(state);
   if (state.isLoading || state.error === undefined) return undefined;
   return list === undefined || list.length === 0 ? state.error : undefined;
+}
+
+/**
+ * `useLoadFailure` drawn: the failure with a retry that runs `retry`, for the place of a list
+ * whose load failed with nothing to show; undefined otherwise.
+ */
+export function useFailureView(
+  state: LoadState,
+  list: readonly unknown[] | undefined,
+  retry: () => Promise<unknown>,
+): ReactElement | undefined {
+  const failure = useLoadFailure(state, list);
+  if (failure === undefined) return undefined;
+  return <LoadFailure message={failure} onRetry={() => unawaited(retry())} />;
 }
 
 /**

@@ -117,12 +117,44 @@ describe('the home sections', () => {
     },
   );
 
-  it('keep a section whose load failed on its placeholder, while the others show', async () => {
-    await demo.override({ path: '/api/promotions', status: 500, raw: '' });
-    await drawSections(['banners', 'categories', 'promotions', 'businesses']);
-    expect(shown()).toEqual(['Banners', 'Categories', 'Promotions', 'Featured businesses']);
-    expect(placeholders()).toEqual(['promo-shimmer']);
-  });
+  const CONTENT: Record<Feed, [section: string, content: string]> = {
+    banners: ['Banners', 'main-slider'],
+    categories: ['Categories', 'category-grid'],
+    promotions: ['Promotions', 'promo-row'],
+    businesses: ['Featured businesses', 'business-row'],
+  };
+  const FAILURES: [string, Record<string, unknown>, string][] = [
+    [
+      'a 500',
+      { status: 500, statusText: 'Internal Server Error', raw: '' },
+      'Internal Server Error',
+    ],
+    ['an answer that does not read', { raw: '[{"id": 1,' }, 'Unable to process the data'],
+  ];
+
+  it.each(
+    (Object.keys(CONTENT) as Feed[]).flatMap((feed) =>
+      FAILURES.map(([what, answer, message]) => [feed, what, answer, message] as const),
+    ),
+  )(
+    'draw the failure in place of the %s after %s, while the others show, and "Try again" brings them',
+    async (feed, _what, answer, message) => {
+      await demo.override({ path: PATHS[feed], ...answer, times: 1 });
+      await drawSections(['banners', 'categories', 'promotions', 'businesses']);
+      const [name, content] = CONTENT[feed];
+      expect(shown()).toEqual(['Banners', 'Categories', 'Promotions', 'Featured businesses']);
+      const failed = section(name)!;
+      expect(within(failed).getByRole('alert').textContent).toContain(message);
+      expect(placeholders()).toEqual([]);
+      for (const [other, otherContent] of Object.values(CONTENT)) {
+        if (other !== name) expect(screen.getByTestId(otherContent)).toBeTruthy();
+      }
+
+      act(() => within(failed).getByRole('button', { name: 'Try again' }).click());
+      expect(await screen.findByTestId(content)).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it.each([
     [8, 5],

@@ -11,9 +11,11 @@ import { Routes } from '@/navigation/routes';
 import { BusinessProvider } from '@/provider/business_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { ThemeProvider } from '@/provider/theme_provider';
+import { useFailureView } from '@/view/base/load_failure';
 import { NetworkImage } from '@/view/base/network_image';
 import { RatingBar } from '@/view/base/rating_bar';
 import { TitleWidget } from '@/view/base/title_widget';
+import { homeFeeds } from '@/view/screens/home/home_load';
 import { sidewaysRow } from '@/view/screens/home/widget/promo_view';
 import { PLACEHOLDER_GREY, ShimmerBlock } from '@/view/base/shimmer_block';
 import { AppColors, cardShadow } from '@/theme/app_colors';
@@ -178,12 +180,16 @@ function BusinessCard({ business, dark }: { business: BusinessModel; dark: boole
   );
 }
 
-/** The home page's featured businesses: a title and up to five cards in a sideways row. */
+/**
+ * The home page's featured businesses: a title and up to five cards in a sideways row, or the
+ * failure of a load that left nothing to show.
+ */
 export function BusinessView() {
-  const { businessList } = useProvider(BusinessProvider);
+  const { businessList, businessLoad } = useProvider(BusinessProvider);
   const theme = useProvider(ThemeProvider);
   const t = useTranslated();
-  if (businessList !== undefined && businessList.length === 0) return null;
+  const failure = useFailureView(businessLoad, businessList, () => homeFeeds.businesses(true));
+  if (!failure && businessList !== undefined && businessList.length === 0) return null;
   return (
     <Box component="section" aria-label={t('featured_business')} sx={{ pt: '10px' }}>
       <Box sx={{ px: '10px', pb: '10px' }}>
@@ -192,21 +198,26 @@ export function BusinessView() {
           onTap={() => appNavigator.push(Routes.LISTINGS_SCREEN)}
         />
       </Box>
-      {businessList === undefined ? (
-        <BusinessShimmer />
-      ) : (
-        <Box
-          data-testid="business-row"
-          // A row that scrolls sideways takes the focus, so the arrow keys can scroll it.
-          tabIndex={0}
-          aria-label={t('featured_business')}
-          sx={{ ...sidewaysRow, height: ROW_HEIGHT + 8, gap: 0 }}
-        >
-          {featuredBusinesses(businessList).map((business, i) => (
-            <BusinessCard key={business.id ?? `i${i}`} business={business} dark={theme.darkTheme} />
-          ))}
-        </Box>
-      )}
+      {failure ??
+        (businessList === undefined ? (
+          <BusinessShimmer />
+        ) : (
+          <Box
+            data-testid="business-row"
+            // A row that scrolls sideways takes the focus, so the arrow keys can scroll it.
+            tabIndex={0}
+            aria-label={t('featured_business')}
+            sx={{ ...sidewaysRow, height: ROW_HEIGHT + 8, gap: 0 }}
+          >
+            {featuredBusinesses(businessList).map((business, i) => (
+              <BusinessCard
+                key={business.id ?? `i${i}`}
+                business={business}
+                dark={theme.darkTheme}
+              />
+            ))}
+          </Box>
+        ))}
     </Box>
   );
 }

@@ -9,7 +9,9 @@ import { Routes } from '@/navigation/routes';
 import { CategoryProvider } from '@/provider/category_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { CategoryTile } from '@/view/base/category_tile';
+import { useFailureView } from '@/view/base/load_failure';
 import { TitleWidget } from '@/view/base/title_widget';
+import { homeFeeds } from '@/view/screens/home/home_load';
 import { badgeTextColor, drawBadgeColors } from '@/view/screens/home/widget/badge_colors';
 import { ShimmerBlock } from '@/view/base/shimmer_block';
 import { AppColors } from '@/theme/app_colors';
@@ -127,23 +129,28 @@ function CategoryGrid({
   );
 }
 
-/** The home page's category section: a title and the tiles, or their placeholder while loading. */
+/**
+ * The home page's category section: a title and the tiles, their placeholder while loading,
+ * or the failure of a load that left nothing to show.
+ */
 export function CategoryView() {
   const categoryProvider = useProvider(CategoryProvider);
   const t = useTranslated();
   const list = categoryProvider.categoryList;
-  if (list !== undefined && list.length === 0) return null;
+  const failure = useFailureView(categoryProvider.categoryLoad, list, homeFeeds.categories);
+  if (!failure && list !== undefined && list.length === 0) return null;
   return (
     <Box component="section" aria-label={t('categories')} sx={{ px: '10px', pt: '10px' }}>
       <TitleWidget
         title={t('categories')}
         onTap={() => appNavigator.push(Routes.CATEGORIES_SCREEN)}
       />
-      {list === undefined ? (
-        <CategoryLoading />
-      ) : (
-        <CategoryGrid categories={list} version={categoryProvider.version} />
-      )}
+      {failure ??
+        (list === undefined ? (
+          <CategoryLoading />
+        ) : (
+          <CategoryGrid categories={list} version={categoryProvider.version} />
+        ))}
     </Box>
   );
 }

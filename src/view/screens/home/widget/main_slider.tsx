@@ -8,8 +8,10 @@ import { useTranslated } from '@/localization/language_constrants';
 import { BannerProvider } from '@/provider/banner_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { ThemeProvider } from '@/provider/theme_provider';
+import { useFailureView } from '@/view/base/load_failure';
 import { NetworkImage } from '@/view/base/network_image';
 import { ShimmerBlock } from '@/view/base/shimmer_block';
+import { homeFeeds } from '@/view/screens/home/home_load';
 import type { BannerModel } from '@/data/model/response/banner_model';
 import { AppColors, cardShadow } from '@/theme/app_colors';
 import { alpha } from '@mui/material/styles';
@@ -150,9 +152,21 @@ function BannerCarousel({ banners }: { banners: readonly BannerModel[] }) {
   );
 }
 
-/** The home banners: a placeholder while they load, nothing when there are none, else the carousel. */
+/**
+ * The home banners: a placeholder while they load, nothing when there are none, else the
+ * carousel; the failure of a load that left nothing to show in its place.
+ */
 export function MainSlider() {
-  const { bannerList } = useProvider(BannerProvider);
+  const { bannerList, bannerLoad } = useProvider(BannerProvider);
+  const t = useTranslated();
+  const failure = useFailureView(bannerLoad, bannerList, () => homeFeeds.banners(true));
+  if (failure) {
+    return (
+      <Box component="section" aria-label={t('banners')}>
+        {failure}
+      </Box>
+    );
+  }
   if (bannerList === undefined) return <MainSliderShimmer />;
   if (bannerList.length === 0) return null;
   return <BannerCarousel banners={bannerList} />;

@@ -10,8 +10,10 @@ import { BannerProvider } from '@/provider/banner_provider';
 import { PromotionProvider } from '@/provider/promotion_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { ThemeProvider } from '@/provider/theme_provider';
+import { useFailureView } from '@/view/base/load_failure';
 import { NetworkImage } from '@/view/base/network_image';
 import { TitleWidget } from '@/view/base/title_widget';
+import { homeFeeds } from '@/view/screens/home/home_load';
 import { ShimmerBlock } from '@/view/base/shimmer_block';
 import { AppColors, cardShadow } from '@/theme/app_colors';
 
@@ -84,12 +86,16 @@ function PromotionCard({ promotion, dark }: { promotion: PromotionModel; dark: b
   );
 }
 
-/** The home page's promotions: a title and a sideways row of pictures. */
+/**
+ * The home page's promotions: a title and a sideways row of pictures, or the failure of a
+ * load that left nothing to show.
+ */
 export function PromoView() {
-  const { promotionsList } = useProvider(PromotionProvider);
+  const { promotionsList, promotionsLoad } = useProvider(PromotionProvider);
   const theme = useProvider(ThemeProvider);
   const t = useTranslated();
-  if (promotionsList !== undefined && promotionsList.length === 0) return null;
+  const failure = useFailureView(promotionsLoad, promotionsList, homeFeeds.promotions);
+  if (!failure && promotionsList !== undefined && promotionsList.length === 0) return null;
   return (
     <Box component="section" aria-label={t('promotionals')} sx={{ pt: '10px' }}>
       <Box sx={{ px: '10px', pb: '10px' }}>
@@ -98,25 +104,26 @@ export function PromoView() {
           onTap={() => appNavigator.push(Routes.PROMOTION_SCREEN)}
         />
       </Box>
-      {promotionsList === undefined ? (
-        <AdvertShimmer />
-      ) : (
-        <Box
-          data-testid="promo-row"
-          // A row that scrolls sideways takes the focus, so the arrow keys can scroll it.
-          tabIndex={0}
-          aria-label={t('promotionals')}
-          sx={{ ...sidewaysRow, height: ROW_HEIGHT + 8, pt: 0 }}
-        >
-          {promotionsList.map((promotion, i) => (
-            <PromotionCard
-              key={promotion.id ?? `i${i}`}
-              promotion={promotion}
-              dark={theme.darkTheme}
-            />
-          ))}
-        </Box>
-      )}
+      {failure ??
+        (promotionsList === undefined ? (
+          <AdvertShimmer />
+        ) : (
+          <Box
+            data-testid="promo-row"
+            // A row that scrolls sideways takes the focus, so the arrow keys can scroll it.
+            tabIndex={0}
+            aria-label={t('promotionals')}
+            sx={{ ...sidewaysRow, height: ROW_HEIGHT + 8, pt: 0 }}
+          >
+            {promotionsList.map((promotion, i) => (
+              <PromotionCard
+                key={promotion.id ?? `i${i}`}
+                promotion={promotion}
+                dark={theme.darkTheme}
+              />
+            ))}
+          </Box>
+        ))}
     </Box>
   );
 }

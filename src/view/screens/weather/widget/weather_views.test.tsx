@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Daily } from '@/data/model/weather/daily';
 import { Forecast } from '@/data/model/weather/forecast';
 import { Hourly } from '@/data/model/weather/hourly';
-import { weatherLocations, type Location } from '@/data/model/weather/location';
+import { weatherLocations } from '@/data/model/weather/location';
 import { Weather } from '@/data/model/weather/weather';
 import { WeatherRepo } from '@/data/repository/weather_repo';
 import { JsonFormatError } from '@/helper/json_reader';
@@ -14,12 +14,8 @@ import type { RouteEntry } from '@/navigation/navigator';
 import { RouteEntryContext } from '@/navigation/route_entry_context';
 import { LocalizationProvider } from '@/provider/localization_provider';
 import { fakeStore } from '@/test/fakes';
-import { useDrawing } from '@/view/screens/weather/widget/use_weather_section';
-import {
-  CurrentWeatherViews,
-  ForcastViewsDaily,
-  ForcastViewsHourly,
-} from '@/view/screens/weather/widget/weather_views';
+import { useEnglishTexts } from '@/test/view_kit';
+import { WeatherSections } from '@/view/screens/weather/widget/weather_views';
 
 interface Pending {
   kind: 'weather' | 'forecast';
@@ -64,6 +60,7 @@ let repo: ControlledWeatherRepo;
 let localization: LocalizationProvider;
 
 beforeEach(async () => {
+  await useEnglishTexts();
   sl.reset();
   rootEntries.clear();
   repo = new ControlledWeatherRepo();
@@ -79,23 +76,12 @@ afterEach(() => {
   sl.reset();
 });
 
-function Sections({ location }: { location: Location }) {
-  const drawing = useDrawing();
-  return (
-    <>
-      <CurrentWeatherViews location={location} drawing={drawing} />
-      <ForcastViewsHourly location={location} drawing={drawing} />
-      <ForcastViewsDaily location={location} drawing={drawing} />
-    </>
-  );
-}
-
 const entry: RouteEntry = { key: 1, path: '/weather', argument: undefined, pos: 0 };
 
 function page(isTop = true) {
   return (
     <RouteEntryContext.Provider value={{ entry, isTop }}>
-      <Sections location={nhlangano} />
+      <WeatherSections location={nhlangano} />
     </RouteEntryContext.Provider>
   );
 }
@@ -202,26 +188,64 @@ describe('when the sections ask again', () => {
   });
 });
 
+const failures: [string, (p: Pending) => void][] = [
+  ['no data (a status other than 200)', (p) => p.resolve(undefined)],
+  ['an unreadable answer', (p) => p.reject(new JsonFormatError('main', 'an object'))],
+  ['no connection', (p) => p.reject(new TypeError('Failed to fetch'))],
+];
+
 describe('a request that gives nothing', () => {
-  it.each([
-    ['no data (a status other than 200)', (p: Pending) => p.resolve(undefined)],
-    ['an unreadable answer', (p: Pending) => p.reject(new JsonFormatError('main', 'an object'))],
-    ['no connection', (p: Pending) => p.reject(new TypeError('Failed to fetch'))],
-  ])('with %s puts the spinner back in place of the data, and only there', async (_name, fail) => {
+  it.each(failures)('with %s keeps the data shown before', async (_name, fail) => {
     const view = render(page());
     await answer(repo.of('weather')[0], weather(21.9));
     await answer(repo.of('forecast')[0], forecast(20));
     await answer(repo.of('forecast')[1], forecast(20));
     expect(spinners()).toHaveLength(0);
-    expect(screen.getByRole('heading', { name: 'Nhlangano, Swaziland' })).toBeTruthy();
 
     view.rerender(page(false));
     view.rerender(page(true));
     await act(async () => fail(repo.of('weather')[1]!));
-    expect(screen.queryByRole('heading', { name: 'Nhlangano, Swaziland' })).toBeNull();
-    expect(screen.getByRole('progressbar', { name: 'Loading the current weather' })).toBeTruthy();
-    expect(spinners()).toHaveLength(1);
-    expect(screen.getByText('20.0°')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Nhlangano, Swaziland' })).toBeTruthy();
+    expect(screen.getByText('21°')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+    // The forecasts still wait for their own answers, keeping theirs meanwhile.
+    expect(spinners()).toHaveLength(0);
+    expect(screen.getByText('20.0°')).toBeTruthy();
+  });
+
+  it.each(failures)(
+    'with %s and nothing shown, puts the failure in place of the spinner',
+    async (_name, fail) => {
+      render(page());
+      await act(async () => fail(repo.of('weather')[0]!));
+      expect(screen.getByRole('alert').textContent).toContain('This could not be loaded');
+      expect(spinners()).toHaveLength(2);
+      await answer(repo.of('forecast')[0], forecast(20));
+      await answer(repo.of('forecast')[1], forecast(20));
+      expect(spinners()).toHaveLength(0);
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+    },
+  );
+
+  it('shows one failure for the page, whose "Try again" asks again and brings the data', async () => {
+    render(page());
+    for (const p of [...repo.pending]) await answer(p, undefined);
+    expect(spinners()).toHaveLength(0);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(repo.of('weather')).toHaveLength(2);
+    expect(repo.of('forecast')).toHaveLength(4);
+    // While the requests run, the spinners are back and the failure is gone.
+    expect(spinners()).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await answer(repo.of('weather')[1], weather(21.9));
+    await answer(repo.of('forecast')[2], forecast(20));
+    await answer(repo.of('forecast')[3], forecast(20));
+    expect(screen.getByText('21°')).toBeTruthy();
+    expect(screen.getByText('Thu')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(spinners()).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -7,9 +7,14 @@ import type { Forecast } from '@/data/model/weather/forecast';
 import type { Location } from '@/data/model/weather/location';
 import type { Weather } from '@/data/model/weather/weather';
 import { getCurrentWeather, getForecast } from '@/data/repository/weather_repo';
+import { LoadFailure } from '@/view/base/load_failure';
 import { Clipper } from '@/view/screens/weather/widget/clipper';
 import { capitalizeFirstOfEach } from '@/view/screens/weather/widget/string_extension';
-import { useWeatherSection } from '@/view/screens/weather/widget/use_weather_section';
+import {
+  useDrawing,
+  useWeatherSection,
+  type WeatherSection,
+} from '@/view/screens/weather/widget/use_weather_section';
 import {
   decimalText,
   getDateFromTimestamp,
@@ -259,35 +264,79 @@ export function DailyBoxes({ forecast }: { forecast: Forecast }) {
   );
 }
 
-interface SectionProps {
-  location: Location;
-  /** The page's current drawing; each new one asks again. */
-  drawing: number;
+interface SectionProps<T> {
+  section: WeatherSection<T>;
+  /** What stands in the section's place once its request has failed with nothing to show. */
+  failure: ReactNode;
 }
 
-/** The current weather: its own request, a spinner until the answer is at hand. */
-export function CurrentWeatherViews({ location, drawing }: SectionProps) {
-  const weather = useWeatherSection(() => getCurrentWeather(location), drawing);
-  if (!weather) return <SectionProgress label="Loading the current weather" />;
+/** A section's place: its data, else the spinner while its request runs, else `failure`. */
+function SectionPlace<T>({
+  section,
+  failure,
+  label,
+  children,
+}: SectionProps<T> & { label: string; children: (data: T) => ReactNode }) {
+  if (section.data !== undefined) return children(section.data);
+  return section.failed ? failure : <SectionProgress label={label} />;
+}
+
+/** The current weather: the town's header, the card and the details. */
+export function CurrentWeatherViews({
+  location,
+  ...place
+}: SectionProps<Weather> & { location: Location }) {
   return (
-    <Box component="section" aria-label="Current weather">
-      <WeatherHeader location={location} />
-      <WeatherBox weather={weather} />
-      <WeatherDetailsBox weather={weather} />
-    </Box>
+    <SectionPlace {...place} label="Loading the current weather">
+      {(weather) => (
+        <Box component="section" aria-label="Current weather">
+          <WeatherHeader location={location} />
+          <WeatherBox weather={weather} />
+          <WeatherDetailsBox weather={weather} />
+        </Box>
+      )}
+    </SectionPlace>
   );
 }
 
-/** The hourly forecast: its own request. */
-export function ForcastViewsHourly({ location, drawing }: SectionProps) {
-  const forecast = useWeatherSection(() => getForecast(location), drawing);
-  if (!forecast) return <SectionProgress label="Loading the hourly forecast" />;
-  return <HourlyBoxes forecast={forecast} />;
+/** The hourly forecast. */
+export function ForcastViewsHourly(place: SectionProps<Forecast>) {
+  return (
+    <SectionPlace {...place} label="Loading the hourly forecast">
+      {(forecast) => <HourlyBoxes forecast={forecast} />}
+    </SectionPlace>
+  );
 }
 
-/** The daily forecast: a request of its own too. */
-export function ForcastViewsDaily({ location, drawing }: SectionProps) {
-  const forecast = useWeatherSection(() => getForecast(location), drawing);
-  if (!forecast) return <SectionProgress label="Loading the daily forecast" />;
-  return <DailyBoxes forecast={forecast} />;
+/** The daily forecast. */
+export function ForcastViewsDaily(place: SectionProps<Forecast>) {
+  return (
+    <SectionPlace {...place} label="Loading the daily forecast">
+      {(forecast) => <DailyBoxes forecast={forecast} />}
+    </SectionPlace>
+  );
+}
+
+/**
+ * A weather page's three sections, each waiting for its own request (the forecast is asked
+ * for twice), all asked again at each drawing. Where requests fail with nothing to show, the
+ * page shows one failure, in the place of the first such section, whose "Try again" asks
+ * again for all three.
+ */
+export function WeatherSections({ location }: { location: Location }) {
+  const { drawing, again } = useDrawing();
+  const current = useWeatherSection(() => getCurrentWeather(location), drawing);
+  const hourly = useWeatherSection(() => getForecast(location), drawing);
+  const daily = useWeatherSection(() => getForecast(location), drawing);
+  const first = [current, hourly, daily].findIndex((s) => s.failed && s.data === undefined);
+  // The page's own ground is light in both themes, as its other texts are black.
+  const failure = (i: number) =>
+    i === first ? <LoadFailure onRetry={again} textColor={black} /> : null;
+  return (
+    <>
+      <CurrentWeatherViews location={location} section={current} failure={failure(0)} />
+      <ForcastViewsHourly section={hourly} failure={failure(1)} />
+      <ForcastViewsDaily section={daily} failure={failure(2)} />
+    </>
+  );
 }
