@@ -3,6 +3,7 @@ import {
   currentSnackBar,
   hideCurrentSnackBar,
   hideSnackBar,
+  hideSnackBarsOf,
   showCustomSnackBar,
   showSnackBar,
   shownSnackBars,
@@ -146,5 +147,61 @@ describe('a notice given to a page below the top one', () => {
     expect(standing()).toBeUndefined();
     appNavigator.pop();
     expect(standing()).toBeUndefined();
+  });
+});
+
+describe('a notice with a key', () => {
+  const lost = { message: 'No internet connection', background: '#F44336', standing: true };
+
+  beforeEach(() => {
+    hideCurrentSnackBar();
+    appNavigator.start('/');
+  });
+
+  const messages = () => {
+    const { standing, passing } = shownSnackBars();
+    return { standing: standing?.message, passing: passing?.message };
+  };
+
+  it.each([
+    ['the same key', 'net', undefined],
+    ['another key', 'load', 'Connected'],
+    ['no key', undefined, 'Connected'],
+  ])('standing, over a passing notice of %s', (_case, passingKey, passing) => {
+    showSnackBar({ message: 'Connected', background: '#4CAF50', key: passingKey });
+    showSnackBar({ ...lost, key: 'net' });
+    expect(messages()).toEqual({ standing: 'No internet connection', passing });
+  });
+
+  it('goes, shown or covered, when its key is hidden; the others stay', () => {
+    const load = {};
+    appNavigator.push('/category?id=1');
+    showSnackBar({ ...lost, key: load });
+    appNavigator.push('/');
+    showSnackBar({ ...lost, message: 'Lost again' });
+    showCustomSnackBar('Internal Server Error', {}, { key: load });
+    hideSnackBarsOf(load);
+    expect(messages()).toEqual({ standing: 'Lost again', passing: undefined });
+    appNavigator.pop();
+    expect(messages()).toEqual({ standing: undefined, passing: undefined });
+  });
+});
+
+describe('a notice given to a page that has closed', () => {
+  beforeEach(() => {
+    hideCurrentSnackBar();
+    appNavigator.start('/');
+  });
+
+  it.each([
+    ['closed', () => appNavigator.pop(), undefined],
+    ['gone with a reset', () => appNavigator.reset('/login'), undefined],
+    ['covered by another page', () => appNavigator.push('/terms'), 'Internal Server Error'],
+  ])('shows only while that page is open: here %s', (_case, change, shown) => {
+    appNavigator.push('/category?id=1');
+    const owner = appNavigator.top!.key;
+    change();
+    showCustomSnackBar('Internal Server Error', {}, { owner });
+    expect(currentSnackBar()?.message).toBe(shown);
   });
 });
