@@ -4,8 +4,9 @@ import { appNavigator } from '@/navigation/navigator';
 let asking: unknown;
 
 /**
- * Runs `start`; the requests it sends at once are `key`'s, so their failures' notices carry that
- * key (`noticeOwner`) and the load's success can take them away (`hideSnackBarsOf` in the snack-bar bus).
+ * Runs `start`; the requests it sends at once (before its first `await`) are `key`'s, so their
+ * failures' notices carry that key (`noticeOwner`) and the load's success can take them away
+ * (`hideSnackBarsOf`).
  */
 export function askingFor<T>(key: unknown, start: () => T): T {
   const outer = asking;
@@ -17,7 +18,10 @@ export function askingFor<T>(key: unknown, start: () => T): T {
   }
 }
 
-/** Whose a request sent now is: the page on top, and the load asking (`askingFor`). */
+/**
+ * Whose a request sent now is: the page on top, whose closing its failure's notice does not
+ * outlive, and the load asking (`askingFor`).
+ */
 export function noticeOwner(): NoticeOwner {
   return { owner: appNavigator.top?.key, key: asking };
 }

@@ -34,10 +34,10 @@ export class LoadState extends ChangeNotifier {
     let error: string | undefined;
     try {
       error = await askingFor(this, load);
+      if (error === undefined) hideSnackBarsOf(this);
     } finally {
       this.running--;
       this._error = error;
-      if (error === undefined) hideSnackBarsOf(this);
       this.notifyListeners();
     }
   }
