@@ -10,6 +10,12 @@ import {
 } from '@/helper/snackbar_bus';
 import { appNavigator } from '@/navigation/navigator';
 
+/** The texts of the standing and the passing notice shown. */
+const messages = () => {
+  const { standing, passing } = shownSnackBars();
+  return { standing: standing?.message, passing: passing?.message };
+};
+
 describe('a notice belongs to the page that raised it', () => {
   beforeEach(() => {
     hideCurrentSnackBar();
@@ -50,11 +56,6 @@ describe('a standing notice', () => {
     hideCurrentSnackBar();
     appNavigator.start('/splash');
   });
-
-  const messages = () => {
-    const { standing, passing } = shownSnackBars();
-    return { standing: standing?.message, passing: passing?.message };
-  };
 
   it('stays beside the notices raised after it, and each goes at its own end', () => {
     showSnackBar(lost);
@@ -157,11 +158,6 @@ describe('a notice with a key', () => {
     hideCurrentSnackBar();
     appNavigator.start('/');
   });
-
-  const messages = () => {
-    const { standing, passing } = shownSnackBars();
-    return { standing: standing?.message, passing: passing?.message };
-  };
 
   it.each([
     ['the same key', 'net', undefined],
