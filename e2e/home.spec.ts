@@ -482,6 +482,59 @@ test.describe('the connectivity notices', () => {
     await expect(d.home).toBeVisible();
   });
 
+  for (const { where, projects } of [
+    { where: 'on home', projects: ['phone', 'tablet', 'desktop'] },
+    // The bar's logo opens a second dashboard over the first, with a watch of its own.
+    { where: 'over a second dashboard', projects: ['desktop'] },
+  ]) {
+    test(`a quick loss after the return replaces "Connected" at once, ${where}`, async ({
+      page,
+      context,
+    }, testInfo) => {
+      test.skip(!projects.includes(testInfo.project.name), 'the logo opens it on desktop only');
+      const d = new Dashboard(page);
+      await d.open();
+      await d.loaded();
+      const second = where !== 'on home';
+      if (second) {
+        await top(page).getByRole('button', { name: 'Mivora Market' }).click();
+        await expect(page.getByTestId('dashboard')).toHaveCount(2);
+        await d.loaded();
+      }
+      // Every set of notices shown at once, however briefly.
+      await page.evaluate(() => {
+        const sets: string[][] = [];
+        (window as unknown as { noticeSets: string[][] }).noticeSets = sets;
+        new MutationObserver(() => {
+          const texts = [...document.querySelectorAll('[data-testid="snackbar"]')].map(
+            (notice) => notice.textContent ?? '',
+          );
+          sets.push(texts);
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+      // The notices' own times stand still: only a newer notice may take one away.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+
+      await context.setOffline(true);
+      await expect(d.snackBar).toHaveText(['No internet connection']);
+      await context.setOffline(false);
+      await expect(d.snackBar).toHaveText(['Connected']);
+      await context.setOffline(true);
+      await expect(d.snackBar).toHaveText(['No internet connection']);
+      if (second) {
+        // The first dashboard's loss stands; its home, shown again, may tell of its loads.
+        await page.goBack();
+        await expect(page).toHaveURL(/\/main\?page=home$/);
+        await expect(d.snackBar.filter({ hasText: 'No internet connection' })).toBeVisible();
+        await expect(d.snackBar.filter({ hasText: /^Connected$/ })).toHaveCount(0);
+      }
+      const sets = await page.evaluate(
+        () => (window as unknown as { noticeSets: string[][] }).noticeSets,
+      );
+      expect(sets.filter((texts) => texts.includes('Connected') && texts.length > 1)).toEqual([]);
+    });
+  }
+
   /**
    * The lost notice is still the only one once every passing notice has had its time (the
    * page shown again may report its failed loads).

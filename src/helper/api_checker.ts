@@ -2,6 +2,7 @@ import {
   UNREADABLE_MESSAGE,
   type ApiError,
   type ApiResponse,
+  type NoticeOwner,
 } from '@/data/model/response/base/api_response';
 import { ErrorResponse } from '@/data/model/response/base/error_response';
 import { JsonFormatError } from '@/helper/json_reader';
@@ -31,19 +32,20 @@ export const ApiChecker = {
   },
 
   /**
-   * The shared reaction to a result that is not a good one: sign-out or a red snack bar. An
-   * unreadable body is told as `reportUnreadable` tells it, so a holder that hands every
-   * failure here still gives the one message.
+   * The shared reaction to a result that is not a good one: sign-out or a red snack bar, which
+   * belongs to the page and load that sent the request (`origin`). An unreadable body is told
+   * as `reportUnreadable` tells it, so a holder that hands every failure here still gives the
+   * one message.
    */
   checkApi(result: ApiResponse): void {
     if (result.kind === 'unreadable') {
-      ApiChecker.reportUnreadable(result.detail ?? UNREADABLE_MESSAGE);
+      ApiChecker.reportUnreadable(result.detail ?? UNREADABLE_MESSAGE, result.origin);
       return;
     }
     if (ApiChecker.signOutIfUnauthenticated(result)) return;
     const message = responseErrorText(result);
     debugLog(message);
-    showCustomSnackBar(message);
+    showCustomSnackBar(message, {}, result.origin);
   },
 
   /**
@@ -61,13 +63,13 @@ export const ApiChecker = {
    * The one report of an answer that came but does not read (a model rejected its body, or it
    * is not JSON): the reason goes to the debug log and `UNREADABLE_MESSAGE` to the red snack
    * bar. While that message stands, a further unreadable answer (the same load asked for twice,
-   * follow-up loads failing together) adds no second snack bar.
+   * follow-up loads failing together) adds no second snack bar. `origin` is the answer's.
    */
-  reportUnreadable(reason: Error | string): void {
+  reportUnreadable(reason: Error | string, origin?: NoticeOwner): void {
     debugLog(typeof reason === 'string' ? reason : reason.message);
     // A standing notice (a lost connection) may be newer: this message is a passing one.
     if (shownSnackBars().passing?.message === UNREADABLE_MESSAGE) return;
-    showCustomSnackBar(UNREADABLE_MESSAGE);
+    showCustomSnackBar(UNREADABLE_MESSAGE, {}, origin);
   },
 };
 
@@ -92,7 +94,7 @@ export const ApiChecker = {
  */
 export function readBody(result: ApiResponse, read: (body: unknown) => void): boolean {
   if (result.kind === 'unreadable') {
-    ApiChecker.reportUnreadable(result.detail ?? UNREADABLE_MESSAGE);
+    ApiChecker.reportUnreadable(result.detail ?? UNREADABLE_MESSAGE, result.origin);
     return false;
   }
   try {
@@ -100,7 +102,7 @@ export function readBody(result: ApiResponse, read: (body: unknown) => void): bo
     return true;
   } catch (error) {
     if (!(error instanceof JsonFormatError)) throw error;
-    ApiChecker.reportUnreadable(error);
+    ApiChecker.reportUnreadable(error, result.origin);
     return false;
   }
 }

@@ -70,3 +70,37 @@ describe("whose page a watch's notices are", () => {
     stop();
   });
 });
+
+describe('one notice of the connection at a time', () => {
+  afterEach(() => hideCurrentSnackBar());
+
+  const messages = () => {
+    const { standing, passing } = shownSnackBars();
+    return [passing?.message, standing?.message].filter((m) => m !== undefined);
+  };
+
+  it.each([
+    ['one dashboard', 1],
+    ['a dashboard opened over another, each with its watch', 2],
+  ])('a quick loss after the return replaces "connected" at once: %s', async (_case, count) => {
+    await english();
+    appNavigator.start('/');
+    const connectivity = new FakeConnectivity('wifi');
+    const stops = [NetworkInfo.checkConnectivity(appNavigator.top!.key, connectivity)];
+    if (count === 2) {
+      appNavigator.push('/');
+      stops.push(NetworkInfo.checkConnectivity(appNavigator.top!.key, connectivity));
+    }
+
+    connectivity.set('none');
+    connectivity.set('wifi');
+    expect(messages()).toEqual(['Connected']);
+    connectivity.set('none');
+    expect(messages()).toEqual(['No internet connection']);
+    if (count === 2) {
+      appNavigator.pop();
+      expect(messages()).toEqual(['No internet connection']);
+    }
+    for (const stop of stops) stop();
+  });
+});

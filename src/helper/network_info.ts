@@ -54,6 +54,8 @@ export function watchConnectivity(
       centered: true,
       standing: !connected,
       owner,
+      // One notice of the connection at a time: a loss replaces "connected" at once.
+      key: connectivity,
     });
     if (connected) onBack?.();
   });

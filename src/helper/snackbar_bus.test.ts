@@ -3,11 +3,18 @@ import {
   currentSnackBar,
   hideCurrentSnackBar,
   hideSnackBar,
+  hideSnackBarsOf,
   showCustomSnackBar,
   showSnackBar,
   shownSnackBars,
 } from '@/helper/snackbar_bus';
 import { appNavigator } from '@/navigation/navigator';
+
+/** The texts of the standing and the passing notice shown. */
+const messages = () => {
+  const { standing, passing } = shownSnackBars();
+  return { standing: standing?.message, passing: passing?.message };
+};
 
 describe('a notice belongs to the page that raised it', () => {
   beforeEach(() => {
@@ -49,11 +56,6 @@ describe('a standing notice', () => {
     hideCurrentSnackBar();
     appNavigator.start('/splash');
   });
-
-  const messages = () => {
-    const { standing, passing } = shownSnackBars();
-    return { standing: standing?.message, passing: passing?.message };
-  };
 
   it('stays beside the notices raised after it, and each goes at its own end', () => {
     showSnackBar(lost);
@@ -146,5 +148,56 @@ describe('a notice given to a page below the top one', () => {
     expect(standing()).toBeUndefined();
     appNavigator.pop();
     expect(standing()).toBeUndefined();
+  });
+});
+
+describe('a notice with a key', () => {
+  const lost = { message: 'No internet connection', background: '#F44336', standing: true };
+
+  beforeEach(() => {
+    hideCurrentSnackBar();
+    appNavigator.start('/');
+  });
+
+  it.each([
+    ['the same key', 'net', undefined],
+    ['another key', 'load', 'Connected'],
+    ['no key', undefined, 'Connected'],
+  ])('standing, over a passing notice of %s', (_case, passingKey, passing) => {
+    showSnackBar({ message: 'Connected', background: '#4CAF50', key: passingKey });
+    showSnackBar({ ...lost, key: 'net' });
+    expect(messages()).toEqual({ standing: 'No internet connection', passing });
+  });
+
+  it('goes, shown or covered, when its key is hidden; the others stay', () => {
+    const load = {};
+    appNavigator.push('/category?id=1');
+    showSnackBar({ ...lost, key: load });
+    appNavigator.push('/');
+    showSnackBar({ ...lost, message: 'Lost again' });
+    showCustomSnackBar('Internal Server Error', {}, { key: load });
+    hideSnackBarsOf(load);
+    expect(messages()).toEqual({ standing: 'Lost again', passing: undefined });
+    appNavigator.pop();
+    expect(messages()).toEqual({ standing: undefined, passing: undefined });
+  });
+});
+
+describe('a notice given to a page that has closed', () => {
+  beforeEach(() => {
+    hideCurrentSnackBar();
+    appNavigator.start('/');
+  });
+
+  it.each([
+    ['closed', () => appNavigator.pop(), undefined],
+    ['gone with a reset', () => appNavigator.reset('/login'), undefined],
+    ['covered by another page', () => appNavigator.push('/terms'), 'Internal Server Error'],
+  ])('shows only while that page is open: here %s', (_case, change, shown) => {
+    appNavigator.push('/category?id=1');
+    const owner = appNavigator.top!.key;
+    change();
+    showCustomSnackBar('Internal Server Error', {}, { owner });
+    expect(currentSnackBar()?.message).toBe(shown);
   });
 });

@@ -1,3 +1,4 @@
+import type { NoticeOwner } from '@/data/model/response/base/api_response';
 import { appNavigator } from '@/navigation/navigator';
 
 export interface SnackBarRequest {
@@ -8,12 +9,18 @@ export interface SnackBarRequest {
   durationMs: number;
   centered: boolean;
   /**
-   * The key of the page it belongs to, unless given the one on top when it was raised: the
-   * notice ends with that page.
+   * The key of the page it belongs to: the one given (the page that sent the failed request,
+   * the page whose watch raised it), else the one on top when it was raised. The notice ends
+   * with that page.
    */
   owner: number | undefined;
   /** Shows beside the passing notices until it is hidden or its time is up. */
   standing: boolean;
+  /**
+   * What it tells about (the load that failed, the connection): that load's success takes it
+   * away, and a newer notice of it takes the passing one's place.
+   */
+  key?: unknown;
 }
 
 /** What the host shows: the newest standing notice and the newest passing one. */
@@ -51,12 +58,14 @@ function hideWhere(drop: (request: SnackBarRequest) => boolean) {
   }
 }
 
+/** Whether the page `owner` names has left the stack. */
+const closed = (owner: number | undefined) =>
+  owner !== undefined && !appNavigator.stack.some((entry) => entry.key === owner);
+
 // A notice belongs to its page: once that page has left the stack (closed, or gone with a
 // reset), its notice goes too, and the next page starts without it.
 function onPagesChanged() {
-  hideWhere(
-    ({ owner }) => owner !== undefined && !appNavigator.stack.some((entry) => entry.key === owner),
-  );
+  hideWhere(({ owner }) => closed(owner));
 }
 
 export const SnackBarColors = {
@@ -64,9 +73,17 @@ export const SnackBarColors = {
   success: '#4CAF50',
 };
 
-/** Shows a message in the app's one snack-bar host: red for failures unless `isError` is false. */
-export function showCustomSnackBar(message: string, options: { isError?: boolean } = {}): void {
+/**
+ * Shows a message in the app's one snack-bar host: red for failures unless `isError` is false.
+ * A request's failure belongs to the page and load that sent it (`ApiResponse.origin`).
+ */
+export function showCustomSnackBar(
+  message: string,
+  options: { isError?: boolean } = {},
+  origin?: NoticeOwner,
+): void {
   showSnackBar({
+    ...origin,
     message,
     background: options.isError === false ? SnackBarColors.success : SnackBarColors.error,
   });
@@ -77,34 +94,45 @@ export function showCustomSnackBar(message: string, options: { isError?: boolean
  * replaces the one of its kind: a standing notice and a passing one show side by side (the
  * lost connection stays while a failed load says why it failed). A standing notice replaces
  * only its own page's for good; another page's shows again if this one's page closes first.
- * `owner` gives the notice to a page below the top one (a watch that page started).
+ * `owner` gives the notice to a page below the top one (a watch that page started, the page
+ * that sent a request); a notice whose page has closed meanwhile is not shown. A notice with a
+ * `key` also takes the place of the passing notice of that key (a lost connection replaces
+ * "connected"). Options left out take their defaults.
  */
-export function showSnackBar(request: {
-  message: string;
-  background: string;
-  durationMs?: number;
-  centered?: boolean;
-  standing?: boolean;
-  owner?: number;
-}): void {
+export function showSnackBar(
+  request: {
+    message: string;
+    background: string;
+    durationMs?: number;
+    centered?: boolean;
+    standing?: boolean;
+  } & NoticeOwner,
+): void {
   if (!watchingPages) {
     watchingPages = true;
     appNavigator.addListener(onPagesChanged);
   }
   const next: SnackBarRequest = {
+    durationMs: 4000,
+    centered: false,
+    standing: false,
+    ...request,
     id: nextId++,
-    message: request.message,
-    background: request.background,
-    durationMs: request.durationMs ?? 4000,
-    centered: request.centered ?? false,
     owner: request.owner ?? appNavigator.top?.key,
-    standing: request.standing ?? false,
   };
+  if (closed(next.owner)) return;
   if (next.standing) {
-    emit([...standing.filter(({ owner }) => owner !== next.owner), next], shown.passing, next);
+    const passing =
+      next.key !== undefined && shown.passing?.key === next.key ? null : shown.passing;
+    emit([...standing.filter(({ owner }) => owner !== next.owner), next], passing, next);
   } else {
     emit(standing, next, next);
   }
+}
+
+/** Hides the notices that tell about `key`, shown or covered (its load has now succeeded). */
+export function hideSnackBarsOf(key: unknown): void {
+  hideWhere((request) => request.key === key);
 }
 
 /** Hides every notice, shown or covered. */

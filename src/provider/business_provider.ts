@@ -58,7 +58,8 @@ export class BusinessProvider extends ChangeNotifier {
         },
       ),
     );
-    if (read && skipped > 0) ApiChecker.reportUnreadable(`${skipped} businesses left out`);
+    if (read && skipped > 0)
+      ApiChecker.reportUnreadable(`${skipped} businesses left out`, result.origin);
     this.notifyListeners();
     // Left-out businesses were told as an unreadable answer: with none read, that is the failure.
     return readFailure(read && skipped === 0);

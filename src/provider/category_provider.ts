@@ -111,9 +111,8 @@ export class CategoryProvider extends ChangeNotifier {
     return this.categoryBusinessLoad.track(async () => {
       const result = await this.categoryRepo.getCategoryBusinessList(id, languageCode);
       if (result.requestFailed) {
-        const failure = responseErrorText(result);
-        showPlainSnackBar(failure);
-        return failure;
+        showPlainSnackBar(result);
+        return responseErrorText(result);
       }
       const businesses: BusinessModel[] = [];
       const listings: Listing[] = [];

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '@/data/model/response/base/api_response';
+import { responseErrorText } from '@/helper/api_checker';
 import { JsonFormatError } from '@/helper/json_reader';
 import { showSnackBar } from '@/helper/snackbar_bus';
 
@@ -65,7 +67,14 @@ export function appendPairsSkippingBad<A, B>(
 /** The toolkit's default snack-bar look, for the loads whose failures are not shown in red. */
 const plainSnackBarBackground = '#323232';
 
-/** A snack bar in the default look: the failures of a few catalogue loads, which never sign out. */
-export function showPlainSnackBar(message: string): void {
-  showSnackBar({ message, background: plainSnackBarBackground });
+/**
+ * A failed request told in a snack bar of the default look, which belongs to the request's
+ * page and load as `checkApi`'s do: the failures of a few catalogue loads, which never sign out.
+ */
+export function showPlainSnackBar(result: ApiResponse): void {
+  showSnackBar({
+    ...result.origin,
+    message: responseErrorText(result),
+    background: plainSnackBarBackground,
+  });
 }

@@ -133,7 +133,7 @@ export class ListingProvider extends ChangeNotifier {
     this._categoryAdvertList = undefined;
     const result = await this.listingRepo.getListingAdvertList(id, languageCode);
     if (result.requestFailed) {
-      showPlainSnackBar(responseErrorText(result));
+      showPlainSnackBar(result);
       return;
     }
     const list: AdvertModel[] = [];
@@ -148,7 +148,7 @@ export class ListingProvider extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.listingRepo.getBannerList(id, languageCode);
     if (result.requestFailed) {
-      showPlainSnackBar(responseErrorText(result));
+      showPlainSnackBar(result);
       return;
     }
     const list: BannerModel[] = [];

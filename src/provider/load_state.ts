@@ -1,6 +1,8 @@
 import { UNREADABLE_MESSAGE, type ApiResponse } from '@/data/model/response/base/api_response';
 import { ApiChecker, responseErrorText } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
+import { askingFor } from '@/helper/notice_owner';
+import { hideSnackBarsOf } from '@/helper/snackbar_bus';
 
 /**
  * Whether a holder's load of one list is under way, and what the last one to end said went
@@ -21,13 +23,18 @@ export class LoadState extends ChangeNotifier {
     return this._error;
   }
 
-  /** Runs one load; `load` resolves to the text of its failure, or undefined when it worked. */
+  /**
+   * Runs one load; `load` resolves to the text of its failure, or undefined when it worked. The
+   * notices of the requests it sends at once are this load's: a later load that works takes
+   * them away.
+   */
   async track(load: () => Promise<string | undefined>): Promise<void> {
     this.running++;
     this.notifyListeners();
     let error: string | undefined;
     try {
-      error = await load();
+      error = await askingFor(this, load);
+      if (error === undefined) hideSnackBarsOf(this);
     } finally {
       this.running--;
       this._error = error;

@@ -1,7 +1,6 @@
 import type { ApiResponse } from '@/data/model/response/base/api_response';
 import { type Product, ProductModel } from '@/data/model/response/product_model';
 import type { ProductRepo } from '@/data/repository/product_repo';
-import { responseErrorText } from '@/helper/api_checker';
 import { ChangeNotifier } from '@/helper/change_notifier';
 import { JsonFormatError } from '@/helper/json_reader';
 import { debugLog } from '@/helper/log';
@@ -77,7 +76,7 @@ export class ProductProvider extends ChangeNotifier {
     this._offsetList = [...this._offsetList, FIRST_OFFSET];
     const result = await this.productRepo.getPopularProductList();
     if (result.requestFailed) {
-      showPlainSnackBar(responseErrorText(result));
+      showPlainSnackBar(result);
       return;
     }
     const page = readPage(result);

@@ -1,5 +1,7 @@
 import { UNREADABLE_MESSAGE, type ApiResponse } from '@/data/model/response/base/api_response';
 import { ApiChecker, readBody, responseErrorText } from '@/helper/api_checker';
+import { askingFor } from '@/helper/notice_owner';
+import { hideSnackBarsOf } from '@/helper/snackbar_bus';
 
 /**
  * The loads of a holder whose state belongs to the signed-in customer: answers asked for
@@ -34,7 +36,8 @@ export class SessionLoad {
    * Asks for the answer and hands its body to `read`, which fills the holder and may stop at
    * an element a model rejects. A failed request is told once (or signs out), an unreadable
    * answer too; either is kept as `error`. `notify` runs when a kept failure is cleared at the
-   * start and once the answer is handled, unless the session ended meanwhile.
+   * start and once the answer is handled, unless the session ended meanwhile. Its notice goes
+   * once a later load works.
    */
   async run(
     request: () => Promise<ApiResponse>,
@@ -46,13 +49,15 @@ export class SessionLoad {
       this._error = undefined;
       notify();
     }
-    const result = await request();
+    const result = await askingFor(this, request);
     if (!this.isCurrent(session)) return;
     if (result.requestFailed) {
       this._error = responseErrorText(result);
       ApiChecker.checkApi(result);
     } else if (!readBody(result, read)) {
       this._error = UNREADABLE_MESSAGE;
+    } else {
+      hideSnackBarsOf(this);
     }
     notify();
   }

@@ -5,6 +5,7 @@ import {
   type ApiFailureKind,
   type HttpResponse,
 } from '@/data/model/response/base/api_response';
+import { noticeOwner } from '@/helper/notice_owner';
 
 function failureKind(error: unknown): ApiFailureKind {
   return error instanceof TransportError && error.kind === 'badResponse' ? 'status' : 'transport';
@@ -12,9 +13,16 @@ function failureKind(error: unknown): ApiFailureKind {
 
 /**
  * Runs one request: its response, or what its failure means, tagged by its kind (a 200 whose
- * body is not JSON is an unreadable one). Never throws.
+ * body is not JSON is an unreadable one), with its `origin`. Never throws.
  */
 export async function sendRequest(send: () => Promise<HttpResponse>): Promise<ApiResponse> {
+  const origin = noticeOwner();
+  const result = await answer(send);
+  result.origin = origin;
+  return result;
+}
+
+async function answer(send: () => Promise<HttpResponse>): Promise<ApiResponse> {
   let response: HttpResponse;
   try {
     response = await send();

@@ -21,6 +21,14 @@ export type ApiFailureKind = 'transport' | 'status' | 'unreadable';
 /** What the user is told, once, about an answer that came but cannot be read. */
 export const UNREADABLE_MESSAGE = 'Unable to process the data';
 
+/** Whom the notice of a failed request belongs to, noted as the request went out. */
+export interface NoticeOwner {
+  /** The key of the page that asked (the one on top then): the notice ends with that page. */
+  owner?: number;
+  /** The load that asked: its success takes the notice away. */
+  key?: unknown;
+}
+
 /**
  * The result of every repository operation, tagged by `kind`: `ok` with the response (status
  * 200, a JSON body), or a failure of one of the `ApiFailureKind`s with what it meant.
@@ -33,6 +41,9 @@ export class ApiResponse {
     /** For the log: what was wrong with an unreadable body. */
     readonly detail?: string,
   ) {}
+
+  /** Set by `sendRequest` as the request goes out. */
+  declare origin: NoticeOwner | undefined;
 
   /** A completed request; any status but 200 counts as a `status` failure with no error. */
   static withSuccess(response: HttpResponse): ApiResponse {
