@@ -148,11 +148,12 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('the options sheet on a narrow phone', () => {
-  for (const [width, dark] of [
-    [320, false],
-    [320, true],
-    [360, false],
-    [390, false],
+  // From 390 a chosen tile's name, price and bar fit in ten by eleven.
+  for (const [width, dark, tilesKeepRatio] of [
+    [320, false, false],
+    [320, true, false],
+    [360, false, false],
+    [390, false, true],
   ] as const) {
     test(`keeps every cell in its column at ${width} wide${dark ? ' (dark)' : ''}`, async ({
       page,
@@ -199,6 +200,7 @@ test.describe('the options sheet on a narrow phone', () => {
       for (const cell of layout.addOns.cells) {
         // Ten wide for eleven high at the least; a chosen tile's bar may make it taller.
         expect(cell.box.height).toBeGreaterThanOrEqual(cell.box.width * 1.1 - 0.5);
+        if (tilesKeepRatio) expect(cell.box.height).toBeCloseTo(cell.box.width * 1.1, 0);
         const [name] = cell.texts;
         expect(name?.clamp).toBe('2');
         expect(name?.lines).toBeLessThan(2.5);
