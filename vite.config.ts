@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { messagingWorker } from './scripts/messaging_worker_plugin.ts';
 import { apiPreconnect } from './scripts/api_preconnect_plugin.ts';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy_plugin.ts';
+import { UNIT_HOOK_TIMEOUT_MS, UNIT_TEST_TIMEOUT_MS } from './src/test/time_limits.ts';
 
 // Dates are tested in the marketplace's own zone, whichever way Vitest is started.
 process.env.TZ = 'Africa/Mbabane';
@@ -29,5 +30,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    testTimeout: UNIT_TEST_TIMEOUT_MS,
+    hookTimeout: UNIT_HOOK_TIMEOUT_MS,
   },
 });

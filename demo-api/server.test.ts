@@ -83,3 +83,22 @@ describe('the built app as the demo serves it', () => {
     expect(gunzipSync(body).toString()).toContain('<title>app</title>');
   });
 });
+
+describe('a kept-alive connection', () => {
+  it('still answers a client that reuses it late, its event loop held up past the idle time', async () => {
+    const status = async () => {
+      const answer = await fetch(`http://127.0.0.1:${port}/api/config`);
+      await answer.text();
+      return answer.status;
+    };
+    expect(await status()).toBe(200);
+    // The connection idles a while, then a long synchronous render on a loaded machine holds
+    // every timer of this process until both ends' idle times have run out.
+    await new Promise((r) => setTimeout(r, 2_000));
+    const until = Date.now() + 4_000;
+    while (Date.now() < until) {
+      // held up
+    }
+    expect(await status()).toBe(200);
+  });
+});

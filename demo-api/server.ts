@@ -316,6 +316,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       if (!res.headersSent) send(res, { status: 500, raw: String(error) });
     });
   });
+  // Kept-alive connections stay until the client drops them. A server that drops an idle one
+  // after its timeout races a client that reuses it at that moment, and a client whose event
+  // loop is held up (a test's long render on a loaded machine, in the same process) reuses it
+  // late and meets a reset.
+  demo.server.keepAliveTimeout = 0;
   return demo;
 }
 

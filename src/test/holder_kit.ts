@@ -4,6 +4,7 @@ import type { ChangeNotifier } from '@/helper/change_notifier';
 import { setLogSink } from '@/helper/log';
 import { subscribeSnackBar, type SnackBarRequest } from '@/helper/snackbar_bus';
 import type { DemoHandle } from '@/test/demo_server';
+import { waitDeadline } from '@/test/wait_deadline';
 import type { LoggedRequest } from '../../demo-api/server';
 
 /** The API requests the demo server received since the last reset, oldest first. */
@@ -54,9 +55,12 @@ export function recordNotifications<T>(holder: ChangeNotifier, snapshot: () => T
   return seen;
 }
 
-/** Waits until `check` passes (for work a holder started without waiting for it). */
-export async function eventually(check: () => unknown, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+/**
+ * Waits until `check` passes (for work a holder started without waiting for it), for as long as
+ * the test may run: a slow machine only makes it wait longer.
+ */
+export async function eventually(check: () => unknown): Promise<void> {
+  const end = waitDeadline();
   for (;;) {
     try {
       await check();

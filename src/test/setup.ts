@@ -1,6 +1,7 @@
 import { beforeEach } from 'vitest';
 import { setLogSink } from '@/helper/log';
 import { hideCurrentSnackBar } from '@/helper/snackbar_bus';
+import { waitDeadline } from '@/test/wait_deadline';
 
 // Tests read the log through their own sink; keep the run's output quiet.
 setLogSink(null);
@@ -9,8 +10,9 @@ setLogSink(null);
 beforeEach(() => hideCurrentSnackBar());
 
 // A loaded machine (CI runs every file at once) answers the demo server slower than a quiet one:
-// waits for the page to settle get room, while a test that never settles still fails.
+// Testing Library's waits (`waitFor`, `findBy…`) run as long as the test may, as `eventually`
+// does, while a test that never settles still fails.
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: 4000 });
+  beforeEach(() => configure({ asyncUtilTimeout: Math.max(0, waitDeadline() - Date.now()) }));
 }

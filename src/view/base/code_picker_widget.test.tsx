@@ -79,8 +79,7 @@ describe('the country list', () => {
   });
 });
 
-// Opening the list draws all 247 rows, which jsdom takes its time over.
-describe('CodePickerWidget', { timeout: 15_000 }, () => {
+describe('CodePickerWidget', () => {
   const user = () => userEvent.setup();
   // Role queries by name work out the names of all 247 rows, which is slow in jsdom: the
   // button and the rows are found by their label and text instead.

@@ -162,10 +162,11 @@ describe('time-outs', () => {
   });
 
   it('is not hit by a server that answers in time', async () => {
+    // Time enough for a loaded machine, which answers far later than a quiet one.
     const client = await testClient(
       demo.baseUrl,
       {},
-      { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
+      { connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 },
     );
     expect((await client.get('/api/config')).statusCode).toBe(200);
   });

@@ -66,7 +66,11 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-/** Minus, a count and plus; `label` names what is counted for assistive technology. */
+/**
+ * Minus, a count and plus; `label` names what is counted for assistive technology. With
+ * `fill` it spreads over its box up to its own width and gives way in a narrower one: the
+ * spaces go first, then the buttons' edges around their icons.
+ */
 function Stepper({
   value,
   label,
@@ -74,6 +78,7 @@ function Stepper({
   onPlus,
   color,
   size,
+  fill = false,
 }: {
   value: number;
   label: string;
@@ -81,19 +86,35 @@ function Stepper({
   onPlus: () => void;
   color: string;
   size: number;
+  fill?: boolean;
 }) {
   const tr = useTranslated();
-  const button = { color, p: '2px' };
+  const pad = 2;
+  const gap = 4;
+  const countWidth = 16;
+  const button = { color, p: `${pad}px`, ...(fill && { minWidth: 0, flexShrink: 1 }) };
+  const ownWidth = 2 * (size + 2 * pad) + 2 * gap + countWidth;
   return (
     <Box
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '4px' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        ...(fill ? { width: '100%', maxWidth: ownWidth } : { gap: `${gap}px` }),
+      }}
     >
       <IconButton onClick={onMinus} aria-label={`- ${label}`} sx={button}>
         <Remove sx={{ fontSize: size }} />
       </IconButton>
       <Typography
         aria-label={`${tr('quantity')} ${label}`}
-        sx={{ color, fontSize: size - 2, fontWeight: 600, minWidth: 16, textAlign: 'center' }}
+        sx={{
+          color,
+          fontSize: size - 2,
+          fontWeight: 600,
+          minWidth: countWidth,
+          textAlign: 'center',
+        }}
       >
         {value}
       </Typography>
@@ -132,6 +153,10 @@ function ChoiceGroup({
             onClick={() => products.setCartVariationIndex(index, i)}
             aria-pressed={i === chosen}
             sx={{
+              // A definite width and no minimum of its own: the height that a tap needs
+              // would otherwise pass through the ratio into a minimum width.
+              width: '100%',
+              minWidth: 0,
               aspectRatio: '4 / 1',
               minHeight: 28,
               px: '6px',
@@ -169,18 +194,31 @@ function AddOnTile({ addOn, index }: { addOn: AddOns; index: number }) {
     <Box
       data-testid="add-on"
       sx={{
+        // The column's width, and the ratio's height unless the content needs more: a box
+        // with a ratio grows to its content only while it does not clip it, so the button
+        // clips its own ripple instead. A row that grows for a chosen tile's bar grows whole;
+        // the width is set, or the stretched height would widen it through the ratio.
+        width: '100%',
+        minWidth: 0,
         aspectRatio: '10 / 11',
+        alignSelf: 'stretch',
         display: 'flex',
         flexDirection: 'column',
         borderRadius: '5px',
-        overflow: 'hidden',
         ...colors,
       }}
     >
       <ButtonBase
         onClick={tap}
         aria-pressed={chosen}
-        sx={{ flex: 1, minHeight: 0, flexDirection: 'column', px: '4px', textAlign: 'center' }}
+        sx={{
+          flex: '1 0 auto',
+          flexDirection: 'column',
+          px: '2px',
+          textAlign: 'center',
+          borderRadius: '3px',
+          overflow: 'hidden',
+        }}
       >
         <Typography
           sx={{
@@ -188,6 +226,8 @@ function AddOnTile({ addOn, index }: { addOn: AddOns; index: number }) {
             lineHeight: 1.25,
             color: 'inherit',
             ...TWO_LINES,
+            // A word longer than a narrow tile breaks rather than runs out of it.
+            overflowWrap: 'anywhere',
           }}
         >
           {name}
@@ -200,8 +240,11 @@ function AddOnTile({ addOn, index }: { addOn: AddOns; index: number }) {
         </Typography>
       </ButtonBase>
       {chosen && (
-        <Box sx={{ height: 25, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+        <Box
+          sx={{ height: 25, flexShrink: 0, display: 'flex', justifyContent: 'center', px: '2px' }}
+        >
           <Stepper
+            fill
             value={quantity}
             label={name}
             onMinus={minus}
