@@ -77,7 +77,7 @@ export class ProductProvider extends ChangeNotifier {
     this._offsetList = [...this._offsetList, FIRST_OFFSET];
     const result = await this.productRepo.getPopularProductList();
     if (result.requestFailed) {
-      showPlainSnackBar(responseErrorText(result));
+      if (!result.isStale) showPlainSnackBar(responseErrorText(result));
       return;
     }
     const page = readPage(result);
