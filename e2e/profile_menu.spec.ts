@@ -295,7 +295,7 @@ test.describe('as the demo customer', () => {
       await other.close();
     });
 
-    test('a login in the other tab: the next request here carries its token', async ({
+    test('a login in the other tab starts this one again on its session', async ({
       page,
       context,
       demo,
@@ -320,8 +320,12 @@ test.describe('as the demo customer', () => {
       await form.getByRole('button', { name: 'Log in', exact: true }).click();
       await expect(otherTop).toHaveAttribute('data-route', '/');
 
-      // The server tells the tokens apart: it answers with the customer the token names.
+      // This tab lets go of the first customer and starts again at the splash.
+      await expect(menu.top.getByTestId('menu-screen')).toHaveCount(0);
       await page.bringToFront();
+      await passSplash(page);
+      await expect(menu.top).toHaveAttribute('data-route', '/');
+      // The server tells the tokens apart: it answers with the customer the token names.
       await openInSameTab(page, '/profile');
       await expect(menu.top.getByRole('textbox', { name: 'First name' })).toHaveValue(
         SECOND_CUSTOMER.f_name,

@@ -35,9 +35,10 @@ export const ApiChecker = {
    * The shared reaction to a result that is not a good one: sign-out or a red snack bar, which
    * belongs to the page and load that sent the request (`origin`). An unreadable body is told
    * as `reportUnreadable` tells it, so a holder that hands every failure here still gives the
-   * one message.
+   * one message. An answer of an ended session tells nothing.
    */
   checkApi(result: ApiResponse): void {
+    if (result.isStale) return;
     if (result.kind === 'unreadable') {
       ApiChecker.reportUnreadable(result.detail ?? UNREADABLE_MESSAGE, result.origin);
       return;
@@ -51,6 +52,7 @@ export const ApiChecker = {
   /**
    * The sign-out part of `checkApi` alone, for holders that tell their other failures
    * themselves: ends the session when the API answered "Unauthenticated."; true when it did.
+   * A stale answer (`isStale`) carries no error: the session it could end is over already.
    */
   signOutIfUnauthenticated(result: ApiResponse): boolean {
     const error = result.error;

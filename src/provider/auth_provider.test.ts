@@ -198,20 +198,30 @@ describe('AuthProvider loading flags', () => {
 });
 
 describe('AuthProvider sign-out', () => {
-  it.each<[string, (auth: AuthProvider, otherTab: FakeStoreBackend) => unknown]>([
-    ['its own', (auth) => auth.signOut()],
-    ["another tab's", (_, otherTab) => otherTab.removeFromOutside('token')],
-  ])('%s leaves the splash page alone on the stack, as a guest', async (_, signOut) => {
-    const backend = new FakeStoreBackend({ token: DEMO_TOKEN });
-    const { auth, client } = await holder({ backend });
-    try {
-      appNavigator.start('/');
-      appNavigator.push('/profile');
-      await signOut(auth, backend);
-      expect(appNavigator.stack.map((e) => e.path)).toEqual(['/splash']);
-      expect([auth.isLoggedIn(), client.token]).toEqual([false, undefined]);
-    } finally {
-      auth.dispose();
-    }
-  });
+  it.each<
+    [string, (auth: AuthProvider, otherTab: FakeStoreBackend) => unknown, string | undefined]
+  >([
+    ['its own', (auth) => auth.signOut(), undefined],
+    ["another tab's", (_, otherTab) => otherTab.removeFromOutside('token'), undefined],
+    [
+      "another customer's sign-in in another tab",
+      (_, otherTab) => otherTab.writeFromOutside('token', 'another-token'),
+      'another-token',
+    ],
+  ])(
+    '%s leaves the splash page alone on the stack, on the stored session',
+    async (_, end, next) => {
+      const backend = new FakeStoreBackend({ token: DEMO_TOKEN });
+      const { auth, client } = await holder({ backend });
+      try {
+        appNavigator.start('/');
+        appNavigator.push('/profile');
+        await end(auth, backend);
+        expect(appNavigator.stack.map((e) => e.path)).toEqual(['/splash']);
+        expect([auth.isLoggedIn(), client.token]).toEqual([next !== undefined, next]);
+      } finally {
+        auth.dispose();
+      }
+    },
+  );
 });

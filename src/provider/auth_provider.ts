@@ -31,8 +31,11 @@ function thrownText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Where the app starts again once a session has ended; the pages of the account go. */
-function restartSignedOut(): void {
+/**
+ * Where the app starts again once a session has ended: the splash reads the store as a
+ * reload would, and the pages of the old session go.
+ */
+function startAgain(): void {
   appNavigator.reset(Routes.SPLASH_SCREEN);
 }
 
@@ -58,8 +61,9 @@ export class AuthProvider extends ChangeNotifier {
     private readonly pushTokenWaitMs = PUSH_TOKEN_WAIT_MS,
   ) {
     super();
-    // Tabs share the store: a sign-out in another one leaves this one the way its own does.
-    this._stopFollowing = authRepo.followOutsideSession(restartSignedOut);
+    // Tabs share the store: a sign-in or sign-out in another one ends this one's session the
+    // way its own sign-out does.
+    this._stopFollowing = authRepo.followOutsideSession(startAgain);
   }
 
   get isLoading(): boolean {
@@ -204,7 +208,7 @@ export class AuthProvider extends ChangeNotifier {
     try {
       await this.clearSharedData();
     } finally {
-      restartSignedOut();
+      startAgain();
     }
   }
 
@@ -247,7 +251,10 @@ export class AuthProvider extends ChangeNotifier {
     let outcome: ResponseModel;
     try {
       const result = await send();
-      if (!result.isOk) {
+      if (result.isStale) {
+        // Another tab's sign-in or sign-out came first: this one's token is not taken.
+        outcome = ResponseModel.ofEndedSession();
+      } else if (!result.isOk) {
         outcome = this._failure(responseErrorText(result));
       } else {
         const token = answerText(result, 'token');
@@ -266,7 +273,7 @@ export class AuthProvider extends ChangeNotifier {
     } catch (error) {
       outcome = this._failure(thrownText(error));
     }
-    if (!outcome.isSuccess) setError(outcome.message);
+    if (!outcome.isSuccess && !outcome.sessionEnded) setError(outcome.message);
     this._isLoading = false;
     this.notifyListeners();
     return outcome;
@@ -289,7 +296,7 @@ export class AuthProvider extends ChangeNotifier {
     }
     this._isPhoneNumberVerificationButtonLoading = false;
     this.notifyListeners();
-    if (!outcome.isSuccess) this._verificationMessage = outcome.message;
+    if (!outcome.isSuccess && !outcome.sessionEnded) this._verificationMessage = outcome.message;
     this.notifyListeners();
     return outcome;
   }
@@ -307,8 +314,12 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
-  /** Success (status 200) with the answer's text under `key`, or the failure's text. */
+  /**
+   * Success (status 200) with the answer's text under `key`, or the failure's text; nothing
+   * for an answer of an ended session.
+   */
   private _outcome(result: ApiResponse, key: AnswerKey): ResponseModel {
+    if (result.isStale) return ResponseModel.ofEndedSession();
     if (!result.isOk) return this._failure(responseErrorText(result));
     try {
       return new ResponseModel(true, answerText(result, key) ?? '');

@@ -110,6 +110,7 @@ export class CategoryProvider extends ChangeNotifier {
     this.notifyListeners();
     return this.categoryBusinessLoad.track(async () => {
       const result = await this.categoryRepo.getCategoryBusinessList(id, languageCode);
+      if (result.isStale) return undefined;
       if (result.requestFailed) {
         showPlainSnackBar(result);
         return responseErrorText(result);

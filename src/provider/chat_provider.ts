@@ -109,8 +109,8 @@ export class ChatProvider extends ChangeNotifier {
    * at once, so a second tap finds nothing to send. A text the server took shows at the end
    * at once; a picture reloads the conversation, whose answer names its file. A failed send
    * gives the picture back and says so (`notSent`); the caller puts the text back. An
-   * "Unauthenticated." answer signs out instead, and a send whose session has ended gives
-   * nothing back (`sessionEnded`).
+   * "Unauthenticated." answer signs out instead, and a send whose session has ended (or whose
+   * answer is stale) gives nothing back (`sessionEnded`).
    */
   async sendMessage(
     text: string,
@@ -123,7 +123,7 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
     const session = this._load.session;
     const result = await this.chatRepo.sendMessage(text, picture, token);
-    if (!this._load.isCurrent(session)) return 'sessionEnded';
+    if (!this._load.takes(session, result)) return 'sessionEnded';
     if (!result.isOk) {
       debugLog(errorText(result.error));
       if (ApiChecker.signOutIfUnauthenticated(result)) return 'sessionEnded';

@@ -72,6 +72,7 @@ const plainSnackBarBackground = '#323232';
  * page and load as `checkApi`'s do: the failures of a few catalogue loads, which never sign out.
  */
 export function showPlainSnackBar(result: ApiResponse): void {
+  if (result.isStale) return;
   showSnackBar({
     ...result.origin,
     message: responseErrorText(result),

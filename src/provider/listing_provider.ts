@@ -159,10 +159,12 @@ export class ListingProvider extends ChangeNotifier {
 
   /**
    * Counts a visit; the callback gets the server's message or the failure as text. An answer
-   * that does not read is reported and ends it before the callback and the notification.
+   * that does not read is reported and ends it before the callback and the notification, as
+   * a stale one ends it without a word.
    */
   async addBusinessView(id: number | undefined, callback: MessageCallback): Promise<void> {
     const result = await this.listingRepo.addViewsListing(id);
+    if (result.isStale) return;
     if (!result.requestFailed) {
       let message: string | undefined;
       const read = readBody(result, (body) => {

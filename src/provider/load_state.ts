@@ -43,8 +43,12 @@ export class LoadState extends ChangeNotifier {
   }
 }
 
-/** A request that failed: told as every failure is (or the sign-out); its text for the page. */
-export function requestFailure(result: ApiResponse): string {
+/**
+ * A request that failed: told as every failure is (or the sign-out); its text for the page.
+ * An answer of an ended session is no failure: the load just ends.
+ */
+export function requestFailure(result: ApiResponse): string | undefined {
+  if (result.isStale) return undefined;
   ApiChecker.checkApi(result);
   return responseErrorText(result);
 }

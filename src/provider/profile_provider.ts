@@ -8,6 +8,7 @@ import { asObject, JsonFormatError, readText } from '@/helper/json_reader';
 import { debugLog } from '@/helper/log';
 import { SessionEvents } from '@/helper/session_events';
 import type { PickedImage } from '@/platform/image_picker';
+import { SessionLoad } from '@/provider/session_load';
 
 /**
  * The signed-in customer's profile. Sign-out and the "Unauthenticated." wipe drop it, and an
@@ -16,8 +17,8 @@ import type { PickedImage } from '@/platform/image_picker';
 export class ProfileProvider extends ChangeNotifier {
   private _userInfoModel: UserInfoModel | undefined;
   private _isLoading = false;
-  // Bumped when a session ends, so answers asked for in the old session change nothing.
-  private _session = 0;
+  // Only its sessions: answers asked for in an ended one change nothing.
+  private readonly _load = new SessionLoad();
   private readonly _stopListening: () => void;
 
   constructor(readonly profileRepo: ProfileRepo) {
@@ -35,11 +36,14 @@ export class ProfileProvider extends ChangeNotifier {
     return this._isLoading;
   }
 
-  /** Loads the profile; a failure keeps the previous one and is reported by `ApiChecker`. */
+  /**
+   * Loads the profile; a failure keeps the previous one and is reported by `ApiChecker`. An
+   * answer of an ended session changes nothing.
+   */
   async getUserInfo(): Promise<ResponseModel> {
-    const session = this._session;
+    const session = this._load.session;
     const result = await this.profileRepo.getUserInfo();
-    if (session !== this._session) return new ResponseModel(false, 'The session has ended');
+    if (!this._load.takes(session, result)) return ResponseModel.ofEndedSession();
     let outcome: ResponseModel;
     if (result.requestFailed) {
       const message = responseErrorText(result);
@@ -61,8 +65,9 @@ export class ProfileProvider extends ChangeNotifier {
   /**
    * Sends the page's first name, last name and phone, the password when one is typed and the
    * chosen picture. On success the profile is the sent model until the next load; an
-   * "Unauthenticated." answer signs out. Never leaves `isLoading` set, whatever the request
-   * does.
+   * "Unauthenticated." answer signs out. An answer of an ended session (stale, or come after
+   * the session ended here) changes nothing. Never leaves `isLoading` set, whatever the
+   * request does.
    */
   async updateUserInfo(
     model: UserInfoModel,
@@ -70,15 +75,19 @@ export class ProfileProvider extends ChangeNotifier {
     image: PickedImage | undefined,
     token: string,
   ): Promise<ResponseModel> {
-    const session = this._session;
+    const session = this._load.session;
     this._isLoading = true;
     this.notifyListeners();
     let outcome: ResponseModel;
     try {
       const result = await this.profileRepo.updateProfile(model, password, image, token);
-      ApiChecker.signOutIfUnauthenticated(result);
-      outcome = this.readUpdate(result);
-      if (outcome.isSuccess && session === this._session) this._userInfoModel = model;
+      if (this._load.takes(session, result)) {
+        ApiChecker.signOutIfUnauthenticated(result);
+        outcome = this.readUpdate(result);
+        if (outcome.isSuccess) this._userInfoModel = model;
+      } else {
+        outcome = ResponseModel.ofEndedSession();
+      }
     } catch (error) {
       outcome = new ResponseModel(false, error instanceof Error ? error.message : String(error));
     } finally {
@@ -103,11 +112,11 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** Which session the profile belongs to: it changes each time a session ends. */
   get session(): number {
-    return this._session;
+    return this._load.session;
   }
 
   private clear(): void {
-    this._session++;
+    this._load.endSession();
     this._userInfoModel = undefined;
     this._isLoading = false;
     this.notifyListeners();

@@ -17,13 +17,17 @@ export class SessionLoad {
     return this._error;
   }
 
-  /** The current session, to compare with `isCurrent` once an answer is in. */
+  /** The current session, to hand to `takes` once an answer is in. */
   get session(): number {
     return this._session;
   }
 
-  isCurrent(session: number): boolean {
-    return session === this._session;
+  /**
+   * Whether an answer asked for in `session` may change anything: not once that session has
+   * ended here, nor when the answer is stale (the client's token changed meanwhile).
+   */
+  takes(session: number, result: ApiResponse): boolean {
+    return session === this._session && !result.isStale;
   }
 
   /** Forgets the failure; answers still on their way belong to the old session. */
@@ -36,8 +40,8 @@ export class SessionLoad {
    * Asks for the answer and hands its body to `read`, which fills the holder and may stop at
    * an element a model rejects. A failed request is told once (or signs out), an unreadable
    * answer too; either is kept as `error`. `notify` runs when a kept failure is cleared at the
-   * start and once the answer is handled, unless the session ended meanwhile. Its notice goes
-   * once a later load works.
+   * start and once the answer is handled, unless the answer is not one it `takes`. Its notice
+   * goes once a later load works.
    */
   async run(
     request: () => Promise<ApiResponse>,
@@ -50,7 +54,7 @@ export class SessionLoad {
       notify();
     }
     const result = await askingFor(this, request);
-    if (!this.isCurrent(session)) return;
+    if (!this.takes(session, result)) return;
     if (result.requestFailed) {
       this._error = responseErrorText(result);
       ApiChecker.checkApi(result);

@@ -50,6 +50,7 @@ export class SetMenuProvider extends ChangeNotifier {
       this.notifyListeners();
     }
     const result = await this.setMenuRepo.getSetMenuList(languageCode);
+    if (result.isStale) return;
     if (result.requestFailed) {
       ApiChecker.checkApi(result);
       this._loadFailed = true;

@@ -52,6 +52,8 @@ export class SplashProvider extends ChangeNotifier {
 
   private async loadConfig(): Promise<boolean> {
     const result = await this.splashRepo.getConfig();
+    // The splash that asked is gone with its session; the next one asks again.
+    if (result.isStale) return false;
     if (!result.requestFailed) {
       const read = readBody(result, (body) => {
         const config = ConfigModel.fromJson(body);

@@ -154,7 +154,7 @@ export class WishListProvider extends ChangeNotifier {
   /**
    * One add or remove: on success the callback gets the server's message and then the lists
    * change; on failure it gets the error as text and nothing changes. Notifies either way,
-   * except when a success body cannot be read.
+   * except when a success body cannot be read. An answer of an ended session changes nothing.
    */
   private async change(
     action: 'add' | 'remove',
@@ -167,6 +167,7 @@ export class WishListProvider extends ChangeNotifier {
       action === 'add'
         ? await this.wishListRepo.addWishList(id)
         : await this.wishListRepo.removeWishList(id);
+    if (result.isStale) return;
     if (!result.requestFailed && id !== undefined) {
       const read = readMessage(result);
       if (!read) return;

@@ -283,12 +283,12 @@ describe('AuthRepo following the token of another tab', () => {
     const push = new FakePushMessaging();
     push.topics.add('notify');
     const tab = await kit({ store: await openKeyValueStore(backend), push });
-    const seen = { ended: 0, signedOut: 0 };
+    const seen = { ended: 0, restarted: 0 };
     const stopEnd = SessionEvents.onSessionEnd(() => seen.ended++);
     const stopFollowing = tab.repo.followOutsideSession(() => {
       // The holders have let go of the customer before the pages are replaced.
       expect(seen.ended).toBe(1);
-      seen.signedOut++;
+      seen.restarted++;
     });
     const stop = () => {
       stopEnd();
@@ -302,7 +302,7 @@ describe('AuthRepo following the token of another tab', () => {
     try {
       // Only the token's removal has arrived: the other keys' removals follow it.
       tab.backend.removeFromOutside('token');
-      expect(tab.seen).toEqual({ ended: 1, signedOut: 1 });
+      expect(tab.seen).toEqual({ ended: 1, restarted: 1 });
       expect(tab.store.keys().sort()).toEqual(['theme', 'user_number']);
       expect([...tab.backend.data.keys()].sort()).toEqual([
         'cart_list',
@@ -322,32 +322,55 @@ describe('AuthRepo following the token of another tab', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['a guest', {}],
-    ['signed in with a token the server no longer takes', { token: 'ended-token' }],
-  ])('sends the token another tab stored with the next request, here %s', async (_, stored) => {
+    ['a guest tab, on a sign-in there', {}],
+    ["another customer's tab, on this customer's sign-in there", { token: 'another-token' }],
+    ["this customer's tab, on their new sign-in there", { ...signedIn, token: 'older-token' }],
+  ])('ends the session and goes on with the token stored there: %s', async (_, stored) => {
     const tab = await tabWith(stored);
     try {
+      const device = new Map(tab.backend.data);
       tab.backend.writeFromOutside('token', DEMO_TOKEN);
-      expect(tab.repo.isLoggedIn()).toBe(true);
+      expect(tab.seen).toEqual({ ended: 1, restarted: 1 });
+      expect(tab.client.token).toBe(DEMO_TOKEN);
+      // Only the other tab wrote; what it did not change stays as this tab read it.
+      expect(new Map(tab.backend.data)).toEqual(device.set('token', JSON.stringify(DEMO_TOKEN)));
+      expect(tab.store.keys().sort()).toEqual(Object.keys({ ...stored, token: 1 }).sort());
       // The demo takes only the tokens it handed out.
       expect((await tab.repo.updateToken()).isOk).toBe(true);
-      expect(tab.seen).toEqual({ ended: 0, signedOut: 0 });
     } finally {
       tab.stop();
     }
   });
 
-  it.each<[string, Record<string, unknown>, (repo: AuthRepo) => Promise<unknown>]>([
-    ['a guest', {}, async () => undefined],
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      (repo: AuthRepo) => Promise<unknown>,
+      (b: FakeStoreBackend) => void,
+    ]
+  >([
+    ['a guest, on a sign-out', {}, async () => undefined, (b) => b.removeFromOutside('token')],
     // Its own removal is never reported to it; the other tab's comes after.
-    ['signed out here first', signedIn, (repo) => repo.clearSharedData()],
-  ])("leaves a tab alone on the other tab's sign-out when it is %s", async (_, stored, arrange) => {
+    [
+      'signed out here first, on a sign-out',
+      signedIn,
+      (repo) => repo.clearSharedData(),
+      (b) => b.removeFromOutside('token'),
+    ],
+    [
+      'holding the token already, on its writing there',
+      signedIn,
+      async () => undefined,
+      (b) => b.writeFromOutside('token', DEMO_TOKEN),
+    ],
+  ])('leaves a tab alone when it is %s', async (_, stored, arrange, change) => {
     const tab = await tabWith(stored);
     try {
       await arrange(tab.repo);
       const { ended } = tab.seen;
-      tab.backend.removeFromOutside('token');
-      expect(tab.seen).toEqual({ ended, signedOut: 0 });
+      change(tab.backend);
+      expect(tab.seen).toEqual({ ended, restarted: 0 });
     } finally {
       tab.stop();
     }

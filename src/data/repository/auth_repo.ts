@@ -236,29 +236,32 @@ export class AuthRepo {
   }
 
   /**
-   * Follows the stored token as other tabs of the app change it. A token stored there is this
-   * client's bearer from then on; its removal (a sign-out there) ends the session this tab
-   * holds, as its own sign-out does, and then `onSignedOut` runs. The device's keys and the
-   * push subscription were that tab's to clear, so nothing is written from here: a removal on
-   * an event that came late could take a newer login with it. Returns the unsubscribe.
+   * Follows the stored token as other tabs of the app change it. Any change (another
+   * customer's token, the same customer's new one, a sign-in in a guest tab, a sign-out) ends
+   * the session this tab holds as its own sign-out does, the token stored there (or none)
+   * becoming the client's bearer; then `onSessionEnded` runs, to start the tab again on it.
+   * The device's keys and the push subscription were that tab's to change, so nothing is
+   * written from here: a removal on an event that came late could take a newer login with it.
+   * Returns the unsubscribe.
    */
-  followOutsideSession(onSignedOut: () => void): () => void {
+  followOutsideSession(onSessionEnded: () => void): () => void {
     return this.sharedPreferences.onOutsideChange(AppConstants.TOKEN, () => {
-      if (this.isLoggedIn()) {
-        this.apiClient.updateHeader(this.getUserToken());
-        return;
-      }
-      // Already a guest here (this tab signed out itself first): nothing is left to end.
-      if (this.apiClient.token === undefined) return;
-      for (const key of SESSION_KEYS) this.sharedPreferences.forget(key);
-      this._endSession();
-      onSignedOut();
+      const token = this.sharedPreferences.getString(AppConstants.TOKEN);
+      // Already this tab's session (it signed out itself first, say): nothing is left to end.
+      if (this.apiClient.isCurrentToken(token)) return;
+      // A sign-out there removes the other keys of the session after the token.
+      if (token === undefined) for (const key of SESSION_KEYS) this.sharedPreferences.forget(key);
+      this._endSession(token);
+      onSessionEnded();
     });
   }
 
-  /** This tab's part of a sign-out: the client's bearer and every holder's per-user state. */
-  private _endSession(): void {
-    this.apiClient.updateHeader(undefined);
+  /**
+   * This tab's part of a sign-out: the client's bearer (the next session's, or none) and every
+   * holder's per-user state.
+   */
+  private _endSession(next?: string): void {
+    this.apiClient.updateHeader(next);
     try {
       SessionEvents.endSession();
     } catch (error) {

@@ -22,6 +22,7 @@ export class ChatRepo {
     return sendMultipart({
       url: `${this.apiClient.baseUrl}${AppConstants.SEND_MESSAGE_URI}`,
       token,
+      session: this.apiClient,
       fields: [['message', text]],
       files: picture ? [{ name: 'image', fileName: picture.name, content: picture.blob }] : [],
     });

@@ -34,6 +34,7 @@ export class ProfileRepo {
     return sendMultipart({
       url: `${this.apiClient.baseUrl}${AppConstants.UPDATE_PROFILE_URI}`,
       token,
+      session: this.apiClient,
       fields,
       files: image ? [{ name: 'image', fileName: image.name, content: image.blob }] : [],
     });

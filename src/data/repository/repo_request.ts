@@ -1,5 +1,9 @@
 import { ApiErrorHandler } from '@/data/datasource/remote/exception/api_error_handler';
-import { FormatError, TransportError } from '@/data/datasource/remote/transport_error';
+import {
+  FormatError,
+  StaleAnswerError,
+  TransportError,
+} from '@/data/datasource/remote/transport_error';
 import {
   ApiResponse,
   type ApiFailureKind,
@@ -13,7 +17,8 @@ function failureKind(error: unknown): ApiFailureKind {
 
 /**
  * Runs one request: its response, or what its failure means, tagged by its kind (a 200 whose
- * body is not JSON is an unreadable one), with its `origin`. Never throws.
+ * body is not JSON is an unreadable one; any answer of an ended session a stale one), with its
+ * `origin`. Never throws.
  */
 export async function sendRequest(send: () => Promise<HttpResponse>): Promise<ApiResponse> {
   const origin = noticeOwner();
@@ -27,6 +32,7 @@ async function answer(send: () => Promise<HttpResponse>): Promise<ApiResponse> {
   try {
     response = await send();
   } catch (error) {
+    if (error instanceof StaleAnswerError) return ApiResponse.stale();
     if (error instanceof FormatError) return ApiResponse.withUnreadableBody(error.message);
     return ApiResponse.withError(ApiErrorHandler.getMessage(error), failureKind(error));
   }

@@ -1,4 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
+import type { ResponseModel } from '@/data/model/response/response_model';
+import { showCustomSnackBar } from '@/helper/snackbar_bus';
 
 export interface BusyFlow {
   /** True while the work runs: the page shows its spinner in place of the action. */
@@ -28,4 +30,12 @@ export function useBusyFlow(): BusyFlow {
     }
   }, []);
   return { busy, run };
+}
+
+/**
+ * A flow's failure in a red snack bar; none for an answer of an ended session, whose page went
+ * with it.
+ */
+export function showFailure(outcome: ResponseModel): void {
+  if (!outcome.sessionEnded) showCustomSnackBar(outcome.message);
 }

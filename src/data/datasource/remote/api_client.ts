@@ -4,11 +4,16 @@ import { AppConstants } from '@/utill/app_constants';
 import {
   createTransport,
   httpResponseOf,
+  type HttpMethod,
   type HttpTransport,
   type TransportResponse,
 } from '@/data/datasource/remote/http_transport';
 import type { LoggingInterceptor } from '@/data/datasource/remote/logging_interceptor';
-import { FormatError, SocketError } from '@/data/datasource/remote/transport_error';
+import {
+  FormatError,
+  SocketError,
+  StaleAnswerError,
+} from '@/data/datasource/remote/transport_error';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
@@ -64,31 +69,45 @@ export class ApiClient {
     };
   }
 
-  async get(uri: string, options?: RequestOptions): Promise<HttpResponse> {
-    try {
-      return toHttpResponse(
-        await this.transport.request('GET', uri, { headers: options?.headers }),
-      );
-    } catch (error) {
-      if (error instanceof SocketError) throw new SocketError(String(error));
-      throw this.mapFailure(error);
-    }
+  /**
+   * Whether an answer to a request sent while the client held `token` belongs to the session
+   * the client is in now. Its own requests and the multipart ones both ask once their answer
+   * is in: one that does not is dropped, whatever it says.
+   */
+  isCurrentToken(token: string | undefined): boolean {
+    return token === this._token;
   }
 
-  async post(uri: string, data?: Record<string, unknown>): Promise<HttpResponse> {
-    try {
-      return toHttpResponse(await this.transport.request('POST', uri, { data }));
-    } catch (error) {
-      throw this.mapFailure(error);
-    }
+  get(uri: string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('GET', uri, { headers: options?.headers });
   }
 
-  async delete(uri: string): Promise<HttpResponse> {
+  post(uri: string, data?: Record<string, unknown>): Promise<HttpResponse> {
+    return this.send('POST', uri, { data });
+  }
+
+  delete(uri: string): Promise<HttpResponse> {
+    return this.send('DELETE', uri);
+  }
+
+  /** Throws `StaleAnswerError` for any outcome that comes once the token it went with is gone. */
+  private async send(
+    method: HttpMethod,
+    uri: string,
+    options?: { headers?: Record<string, string>; data?: unknown },
+  ): Promise<HttpResponse> {
+    // The transport puts the default headers on the request before its first wait.
+    const token = this._token;
+    let response: TransportResponse;
     try {
-      return toHttpResponse(await this.transport.request('DELETE', uri));
+      response = await this.transport.request(method, uri, options);
     } catch (error) {
+      if (!this.isCurrentToken(token)) throw new StaleAnswerError();
+      if (method === 'GET' && error instanceof SocketError) throw new SocketError(String(error));
       throw this.mapFailure(error);
     }
+    if (!this.isCurrentToken(token)) throw new StaleAnswerError();
+    return toHttpResponse(response);
   }
 
   private mapFailure(error: unknown): unknown {

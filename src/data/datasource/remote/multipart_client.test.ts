@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sendMultipart, statusLine } from '@/data/datasource/remote/multipart_client';
+import { sendMultipart, type TokenHolder } from '@/data/datasource/remote/multipart_client';
+import { statusLine } from '@/data/datasource/remote/multipart_form';
 import { UNREADABLE_MESSAGE } from '@/data/model/response/base/api_response';
 import { ErrorResponse } from '@/data/model/response/base/error_response';
 
@@ -47,6 +48,9 @@ beforeEach(() => {
   answer = { status: 200, reason: 'OK', body: '{"message":"done"}' };
 });
 
+/** A client whose token is still the one each request carried. */
+const stillCurrent: TokenHolder = { token: 't', isCurrentToken: () => true };
+
 /** The parts of a multipart body: name, file name and media type, and content, in order. */
 function parts(seenRequest: Seen) {
   const boundary = /boundary=(.+)$/.exec(String(seenRequest.headers['content-type']))?.[1] ?? '';
@@ -67,6 +71,7 @@ function parts(seenRequest: Seen) {
 describe('the request', () => {
   it('sends the fields in order, then the file parts, with only the Authorization header', async () => {
     const result = await sendMultipart({
+      session: stillCurrent,
       url: `${baseUrl}/upload`,
       token: 'tok-1',
       fields: [
@@ -97,14 +102,24 @@ describe('the request', () => {
   });
 
   it('says "Bearer null" without a token, as the API client does', async () => {
-    await sendMultipart({ url: `${baseUrl}/upload`, token: undefined, fields: [] });
+    await sendMultipart({
+      session: stillCurrent,
+      url: `${baseUrl}/upload`,
+      token: undefined,
+      fields: [],
+    });
     expect(seen[0]?.headers.authorization).toBe('Bearer null');
   });
 });
 
 describe('the result', () => {
   it('holds status, reason phrase and decoded body on a 200', async () => {
-    const result = await sendMultipart({ url: `${baseUrl}/x`, token: 't', fields: [] });
+    const result = await sendMultipart({
+      session: stillCurrent,
+      url: `${baseUrl}/x`,
+      token: 't',
+      fields: [],
+    });
     expect(result.response).toEqual({
       statusCode: 200,
       statusMessage: 'OK',
@@ -128,7 +143,12 @@ describe('the result', () => {
     ],
   ])('fails with the status line for %s', async (_name, status, reason, body, expected) => {
     answer = { status, reason, body };
-    const result = await sendMultipart({ url: `${baseUrl}/x`, token: 't', fields: [] });
+    const result = await sendMultipart({
+      session: stillCurrent,
+      url: `${baseUrl}/x`,
+      token: 't',
+      fields: [],
+    });
     expect(result.isOk).toBe(false);
     expect(result.kind).toBe('status');
     expect(result.error).toBe(expected);
@@ -140,7 +160,12 @@ describe('the result', () => {
       reason: 'Unauthorized',
       body: '{"errors":[{"code":"auth-001","message":"Unauthenticated."}]}',
     };
-    const result = await sendMultipart({ url: `${baseUrl}/x`, token: 'stale', fields: [] });
+    const result = await sendMultipart({
+      session: stillCurrent,
+      url: `${baseUrl}/x`,
+      token: 'stale',
+      fields: [],
+    });
     expect(result.kind).toBe('status');
     expect(result.error).toBeInstanceOf(ErrorResponse);
     expect(result.error).toMatchObject({ errors: [{ message: 'Unauthenticated.' }] });
@@ -158,7 +183,12 @@ describe('the result', () => {
     ['an empty 200', undefined, '', 'unreadable', UNREADABLE_MESSAGE],
   ])('fails without throwing for %s', async (_n, url, body, kind, message) => {
     if (body !== undefined) answer = { status: 200, reason: 'OK', body };
-    const result = await sendMultipart({ url: url ?? `${baseUrl}/x`, token: 't', fields: [] });
+    const result = await sendMultipart({
+      session: stillCurrent,
+      url: url ?? `${baseUrl}/x`,
+      token: 't',
+      fields: [],
+    });
     expect(result.isOk).toBe(false);
     expect(result.kind).toBe(kind);
     expect(result.error).toBe(message);

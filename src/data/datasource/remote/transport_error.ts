@@ -30,3 +30,11 @@ export class SocketError extends Error {
     this.name = 'SocketError';
   }
 }
+
+/** The answer came after the client's token changed: it belongs to a session that is over. */
+export class StaleAnswerError extends Error {
+  constructor() {
+    super('The answer belongs to an ended session');
+    this.name = 'StaleAnswerError';
+  }
+}

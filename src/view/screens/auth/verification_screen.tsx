@@ -12,7 +12,7 @@ import { AccountRoutes, phoneFromRoute } from '@/navigation/account_routes';
 import { appNavigator } from '@/navigation/navigator';
 import { AuthProvider } from '@/provider/auth_provider';
 import { SplashProvider } from '@/provider/splash_provider';
-import { useBusyFlow } from '@/view/base/busy_flow';
+import { showFailure, useBusyFlow } from '@/view/base/busy_flow';
 import {
   CenteredText,
   FormAction,
@@ -57,11 +57,11 @@ export default function VerificationScreen({ email, fromSignUp }: VerificationSc
       const result = byEmail
         ? await auth.verifyEmail(identifier)
         : await auth.verifyPhone(identifier);
-      if (!result.isSuccess) return showCustomSnackBar(result.message);
+      if (!result.isSuccess) return showFailure(result);
       appNavigator.push(AccountRoutes.createAccount(email));
     } else {
       const result = await auth.verifyToken(identifier);
-      if (!result.isSuccess) return showCustomSnackBar(result.message);
+      if (!result.isSuccess) return showFailure(result);
       appNavigator.push(AccountRoutes.createNewPassword(identifier, code));
     }
   };
@@ -72,7 +72,7 @@ export default function VerificationScreen({ email, fromSignUp }: VerificationSc
     else if (byEmail) result = await auth.checkEmail(identifier);
     else result = await auth.checkPhone(identifier);
     if (result.isSuccess) showCustomSnackBar(RESENT, { isError: false });
-    else showCustomSnackBar(result.message);
+    else showFailure(result);
   };
 
   const loading = auth.isPhoneNumberVerificationButtonLoading || verifying.busy;

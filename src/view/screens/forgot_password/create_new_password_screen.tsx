@@ -101,12 +101,14 @@ export default function CreateNewPasswordScreen({
     const result = await auth.resetPassword(identifier, code, newPassword, confirmation);
     if (!result.isSuccess) {
       setBusy(false);
-      return showCustomSnackBar(RESET_FAILED);
+      // An answer of an ended session: the page went with it.
+      if (!result.sessionEnded) showCustomSnackBar(RESET_FAILED);
+      return;
     }
     // A used code is of no more use: a reload from here must not offer it again.
     if (route) appNavigator.setEntryState(route.entry.key, undefined);
     // A failed sign-in still ends on the dashboard, as a guest; the login page shows why.
-    await auth.login(identifier, newPassword);
+    if ((await auth.login(identifier, newPassword)).sessionEnded) return;
     await enterDashboard();
   };
   const onSave = () => {

@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/navigator';
 import { AuthProvider } from '@/provider/auth_provider';
 import { SplashProvider } from '@/provider/splash_provider';
 import { IdentifierField, useIdentifierFields } from '@/view/base/account_fields';
+import { showFailure } from '@/view/base/busy_flow';
 import { CenteredText, FormAction, FormImage, TitledFormPage } from '@/view/base/form_parts';
 
 /** Asks for the account's e-mail address or phone number and has a reset code sent to it. */
@@ -29,7 +30,7 @@ export default function ForgotPasswordScreen() {
       identifier = email;
     }
     const result = await auth.forgetPassword(identifier);
-    if (!result.isSuccess) return showCustomSnackBar(result.message);
+    if (!result.isSuccess) return showFailure(result);
     appNavigator.push(AccountRoutes.verify('forget-password', identifier));
   };
   const onSend = () => {

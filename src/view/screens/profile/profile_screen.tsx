@@ -80,7 +80,7 @@ function ProfileBody() {
     setLoadError(undefined);
     unawaited(
       profile.getUserInfo().then((outcome) => {
-        if (!outcome.isSuccess) setLoadError(outcome.message);
+        if (!outcome.isSuccess && !outcome.sessionEnded) setLoadError(outcome.message);
       }),
     );
   }, [profile]);
@@ -155,8 +155,9 @@ function ProfileBody() {
       picked,
       readProvider(AuthProvider).getUserToken(),
     );
-    // Signed out meanwhile ("Unauthenticated." included): the page is going, with nothing to say.
-    if (profile.session !== session) return;
+    // Signed out meanwhile (by this "Unauthenticated." too), or an answer of an ended session:
+    // the page is going, with nothing to say.
+    if (outcome.sessionEnded || profile.session !== session) return;
     if (outcome.isSuccess) {
       load();
       showCustomSnackBar(tr('updated_successfully'), { isError: false });

@@ -31,11 +31,13 @@ export interface NoticeOwner {
 
 /**
  * The result of every repository operation, tagged by `kind`: `ok` with the response (status
- * 200, a JSON body), or a failure of one of the `ApiFailureKind`s with what it meant.
+ * 200, a JSON body), a failure of one of the `ApiFailureKind`s with what it meant, or `stale`:
+ * an answer to a request that carried a token the client no longer holds, which belongs to a
+ * session that is over and changes nothing.
  */
 export class ApiResponse {
   private constructor(
-    readonly kind: 'ok' | ApiFailureKind,
+    readonly kind: 'ok' | ApiFailureKind | 'stale',
     readonly response: HttpResponse | undefined,
     readonly error: ApiError | undefined,
     /** For the log: what was wrong with an unreadable body. */
@@ -59,6 +61,11 @@ export class ApiResponse {
     return new ApiResponse('unreadable', undefined, UNREADABLE_MESSAGE, detail);
   }
 
+  /** What an answer of an ended session hands back, whatever it said: nothing to read or tell. */
+  static stale(): ApiResponse {
+    return new ApiResponse('stale', undefined, undefined);
+  }
+
   /** The one test of a good result: a response with status 200 and a JSON body. */
   get isOk(): boolean {
     return this.kind === 'ok';
@@ -67,8 +74,15 @@ export class ApiResponse {
   /**
    * No 200 answer came (`transport` or `status`): the holder reports it as a failed request.
    * An unreadable body is not such a failure: the holder reads it, and the reading reports it.
+   * A stale answer counts as none: `ApiChecker` tells nothing of it, and a holder that tells
+   * its failures itself asks `isStale` first.
    */
   get requestFailed(): boolean {
-    return this.kind === 'transport' || this.kind === 'status';
+    return this.kind !== 'ok' && this.kind !== 'unreadable';
+  }
+
+  /** The answer belongs to a session that is over: the holder drops it, and says nothing. */
+  get isStale(): boolean {
+    return this.kind === 'stale';
   }
 }
