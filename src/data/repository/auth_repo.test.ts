@@ -110,6 +110,24 @@ describe('AuthRepo stored login', () => {
     expect([store.keys(), [...secure.data.keys()]]).toEqual([[], []]);
   });
 
+  it.each<[string, string | undefined, string, boolean]>([
+    ['a guest signing in', undefined, 'token-b', false],
+    ['the same customer signing in again', 'token-a', 'token-a', false],
+    ['another customer signing in over the first', 'token-a', 'token-b', true],
+  ])(
+    'saveUserToken for %s ends the session held before only if it was another',
+    async (_, before, token, ends) => {
+      const { repo, client } = await kit({ stored: before === undefined ? {} : { token: before } });
+      const seen: (string | undefined)[] = [];
+      const stop = SessionEvents.onSessionEnd(() => seen.push(client.token));
+      await repo.saveUserToken(token);
+      stop();
+      // Per-customer state goes while the new bearer is already the client's.
+      expect(seen).toEqual(ends ? [token] : []);
+      expect([client.token, repo.getUserToken()]).toEqual([token, token]);
+    },
+  );
+
   it('gives a request sent right after saveUserToken the new bearer while the store write is pending', async () => {
     class PendingWrites extends FakeStoreBackend {
       override write = () => never<void>();

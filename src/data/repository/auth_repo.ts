@@ -157,10 +157,15 @@ export class AuthRepo {
 
   /**
    * Sets the client's bearer before the first wait, so a request sent right after this
-   * returns already carries it; the store write follows.
+   * returns already carries it; the store write follows. Over another customer's token, this
+   * tab's session ends first.
    */
   async saveUserToken(token: string): Promise<void> {
-    this.apiClient.updateHeader(token);
+    // A sign-in over another customer's session: that customer's data goes before the new
+    // bearer is used, so nothing of theirs shows beside the new customer's requests.
+    const previous = this.apiClient.token;
+    if (previous !== undefined && previous !== token) this._endSession(token);
+    else this.apiClient.updateHeader(token);
     await this.sharedPreferences.setString(AppConstants.TOKEN, token);
   }
 
