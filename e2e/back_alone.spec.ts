@@ -59,13 +59,14 @@ test.describe("the browser's Back on a page reloaded with nothing below it", () 
 
     await page.goBack();
     await onDashboardHome(page);
-    // Below it is the dashboard from before the reload: the dashboard stays, as it does there.
-    await page.goBack();
-    await onDashboardHome(page);
     await expect(page.locator('.route')).toHaveCount(1);
+    // Below it are the pages from before the reload: the dashboard has nothing to give way to,
+    // and Back leaves the app past them.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
-  test('the maintenance page stays', async ({ page, demo }) => {
+  test('the maintenance page leaves the app', async ({ page, demo }) => {
     await openHome(page);
     await top(page).getByTestId('business-row').getByRole('button').first().click();
     await landed(page, 'Contact Number:');
@@ -75,9 +76,7 @@ test.describe("the browser's Back on a page reloaded with nothing below it", () 
     await expect(top(page).getByText('Under maintenance')).toBeVisible();
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/maintain$/);
-    await expect(top(page)).toHaveAttribute('data-route', '/maintain');
-    await expect(page.getByTestId('dashboard')).toHaveCount(0);
+    await expect(page).toHaveURL('about:blank');
   });
 });
 

@@ -95,9 +95,10 @@ test.describe('a sign-up by e-mail', () => {
       '/api/auth/register',
       '/api/customer/wish-list',
     ]);
-    // After the reset the back button does not return to the sign-up pages.
+    // After the reset the back button does not return to the sign-up pages: the dashboard has
+    // nothing to give way to, and Back leaves the app.
     await page.goBack();
-    await pages.onRoute('/');
+    await expect(page).toHaveURL('about:blank');
   });
 
   test.describe('refused by the server', () => {

@@ -28,18 +28,15 @@ describe('AppNavigator over the browser history', () => {
     expect(window.location.search).toBe('?id=3');
   });
 
-  it.each([
-    // A page alone gives way to the dashboard, as its own back would.
-    ['/login', '/'],
-    ['/splash', '/splash'],
-  ])('keeps back from returning past a reset to %s', async (reset, shown) => {
+  it('keeps back from returning past a reset', async () => {
     nav.push('/onboarding');
     nav.push('/welcome');
-    nav.reset(reset);
-    expect(paths(nav)).toEqual([reset]);
+    nav.reset('/login');
+    expect(paths(nav)).toEqual(['/login']);
     await backAndSettle();
-    expect(paths(nav)).toEqual([shown]);
-    expect(window.location.pathname).toBe(shown);
+    // A page alone gives way to the dashboard, as its own back would.
+    expect(paths(nav)).toEqual(['/']);
+    expect(window.location.pathname).toBe('/');
   });
 
   it('lets the top page refuse a back action', async () => {

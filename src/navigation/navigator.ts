@@ -1,6 +1,9 @@
 import { ChangeNotifier } from '@/helper/change_notifier';
-import { parsePath } from '@/navigation/route_path';
+import { unawaited } from '@/helper/unawaited';
+import { HistoryTrack, isDashboard, readPage, readPos } from '@/navigation/history_track';
 import { Routes } from '@/navigation/routes';
+
+export { isDashboard };
 
 /**
  * A ready page handed along with a navigation. Each route that accepts one has its own
@@ -34,51 +37,12 @@ export interface RouteEntry {
   readonly key: number;
   readonly path: string;
   readonly argument: RouteArgument | undefined;
-  /** Position in the browser history, relative to the app's first entry. */
+  /** Position of the page's own history entry, relative to the app's first entry in this tab. */
   readonly pos: number;
 }
 
 /** Lets the top page refuse a back action; returns true when it handled it. */
 export type BackHandler = () => boolean;
-
-interface HistoryState {
-  navPos: number;
-  /** An extra entry above a page, so the browser's back reaches the page's back rule. */
-  guard?: boolean;
-  /** The page's own state (`RouteTarget.state`). */
-  page?: unknown;
-}
-
-function historyState(navPos: number, page: unknown, guard = false): HistoryState {
-  const state: HistoryState = { navPos };
-  if (guard) state.guard = true;
-  if (page !== undefined) state.page = page;
-  return state;
-}
-
-function readPage(state: unknown): unknown {
-  return typeof state === 'object' && state !== null ? (state as HistoryState).page : undefined;
-}
-
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as HistoryState).guard === true;
-}
-
-export function isDashboard(path: string): boolean {
-  const name = parsePath(path).name;
-  return name === Routes.DASHBOARD_SCREEN || name === Routes.DASHBOARD;
-}
-
-// Pages that back never leads on from: the splash is still deciding where the app goes, and the
-// maintenance page must not give way to the dashboard it holds back.
-const noWayOn = new Set<string | undefined>([Routes.SPLASH_SCREEN, Routes.MAINTAIN]);
-
-/** The page that takes the place of a page alone when back leaves it, if any. */
-function wayOn(path: string): string | undefined {
-  return isDashboard(path) || noWayOn.has(parsePath(path).name)
-    ? undefined
-    : Routes.DASHBOARD_SCREEN;
-}
 
 /** The text `field` of what a page kept in its history entry, if it is one. */
 export function keptText(entryState: unknown, field: string): string | undefined {
@@ -87,12 +51,24 @@ export function keptText(entryState: unknown, field: string): string | undefined
   return typeof value === 'string' ? value : undefined;
 }
 
-function readPos(state: unknown): number | undefined {
-  if (typeof state === 'object' && state !== null && 'navPos' in state) {
-    const pos = (state as HistoryState).navPos;
-    return typeof pos === 'number' && Number.isSafeInteger(pos) ? pos : undefined;
-  }
-  return undefined;
+type HistoryMoves = typeof import('@/navigation/history_moves');
+let loaded: HistoryMoves | undefined;
+let loading: Promise<HistoryMoves> | undefined;
+
+/**
+ * Loads what the navigator does past the first screen (a page's moves, the browser's Back and
+ * Forward); each page's code comes with it, and a move asked for before it has come waits.
+ */
+export function loadHistoryMoves(): Promise<HistoryMoves> {
+  loading ??= import('@/navigation/history_moves').then(
+    (moves) => (loaded = moves),
+    (error: unknown) => {
+      // The next move asks again.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
@@ -100,30 +76,19 @@ function readPos(state: unknown): number | undefined {
  * After a reset, back never returns to the pages before it.
  */
 export class AppNavigator extends ChangeNotifier {
-  private _stack: RouteEntry[] = [];
-  private nextKey = 1;
-  private win: Window | undefined;
-  private readonly backHandlers = new Map<number, BackHandler>();
+  private readonly track = new HistoryTrack(() => this.notifyListeners());
   private entryPath: string | undefined;
-  // Set while our own pop goes through the history, so the back rule is asked only once.
-  private popping = false;
-  private guardFor: number | undefined;
-  private ignoreNextPop = false;
-  private readonly pageStates = new WeakMap<RouteEntry, unknown>();
-  // The state the browser kept for the address it was opened at, until that page opens in the
-  // same history entry (the splash shows first).
-  private openedState: { path: string; state: unknown } | undefined;
 
   get stack(): readonly RouteEntry[] {
-    return this._stack;
+    return this.track.stack;
   }
 
   get top(): RouteEntry | undefined {
-    return this._stack[this._stack.length - 1];
+    return this.track.top;
   }
 
   get canPop(): boolean {
-    return this._stack.length > 1;
+    return this.track.stack.length > 1;
   }
 
   /**
@@ -132,23 +97,25 @@ export class AppNavigator extends ChangeNotifier {
    * page shows.
    */
   start(path: string, win?: Window): void {
-    this.win = win;
-    this._stack = [];
-    this.openedState = undefined;
+    const track = this.track;
+    track.win = win;
+    track.guardFor = track.expected = track.opened = undefined;
+    track.here = 0;
+    track.fresh = true;
     if (win) {
-      const pos = readPos(win.history.state) ?? 0;
-      const page = readPage(win.history.state);
+      const kept = win.history.state;
+      const page = readPage(kept);
       const url = win.location.pathname + win.location.search;
+      track.here = readPos(kept) ?? 0;
+      // A new entry is the tab's last one.
+      track.first = readPos(kept, 'navFirst') ?? Math.max(0, win.history.length - 1 - track.here);
       this.entryPath = url;
-      this.openedState = page === undefined ? undefined : { path: url, state: page };
-      win.history.replaceState(historyState(pos, page), '', url);
+      if (page !== undefined) track.opened = { path: url, state: page };
+      track.write(track.here, url, page);
       win.removeEventListener('popstate', this.onPopState);
       win.addEventListener('popstate', this.onPopState);
-      this._stack = [this.entry(path, undefined, pos)];
-    } else {
-      this._stack = [this.entry(path, undefined, 0)];
     }
-    this.notifyListeners();
+    track.setStack([track.slot(path, undefined, track.here)]);
   }
 
   /** The path the browser was opened at, once; undefined for the app's own start paths. */
@@ -173,24 +140,14 @@ export class AppNavigator extends ChangeNotifier {
   push(to: RouteTarget): void;
   push(path: string, argument?: RouteArgument): void;
   push(to: string | RouteTarget, handed?: RouteArgument): void {
-    const { path, argument, state } = split(to, handed);
-    const pos = (this.top?.pos ?? -1) + 1;
-    this.openedState = undefined;
-    this._stack = [...this._stack, this.entry(path, argument, pos, state)];
-    this.win?.history.pushState(historyState(pos, state), '', path);
-    this.notifyListeners();
+    this.run((moves) => moves.push(this.track, split(to, handed)));
   }
 
   /** Replaces the top page (pushReplacement). */
   replace(to: RouteTarget): void;
   replace(path: string, argument?: RouteArgument): void;
   replace(to: string | RouteTarget, handed?: RouteArgument): void {
-    const { path, argument, state } = split(to, handed);
-    const pos = this.top?.pos ?? 0;
-    const kept = this.takeOpenedState(path, state);
-    this._stack = [...this._stack.slice(0, -1), this.entry(path, argument, pos, kept)];
-    this.win?.history.replaceState(historyState(pos, kept), '', path);
-    this.notifyListeners();
+    this.run((moves) => moves.replace(this.track, split(to, handed)));
   }
 
   /** Removes every page, then opens `path`; the pages before it are out of reach of back. */
@@ -198,15 +155,17 @@ export class AppNavigator extends ChangeNotifier {
   reset(path: string, argument?: RouteArgument): void;
   reset(to: string | RouteTarget, handed?: RouteArgument): void {
     const { path, argument, state } = split(to, handed);
-    // Over a spare entry the new page takes the next position, so that back reaches the old
-    // page's own entry as one from before the reset rather than as the same page.
-    const pos = (this.top?.pos ?? 0) + (isGuard(this.win?.history.state) ? 1 : 0);
-    const kept = this.takeOpenedState(path, state);
+    const track = this.track;
+    const kept = track.takeOpened(path, state);
+    // Entries ahead are of the pages before the reset: a new entry drops them, so that Forward
+    // cannot reach them either. The page that start opened goes on with the history as it was
+    // (a reload keeps Forward).
+    const ahead = !track.fresh && track.ahead(track.here);
+    const pos = track.here + (ahead ? 1 : 0);
+    track.fresh = false;
     this.entryPath = undefined;
-    this.guardFor = undefined;
-    this._stack = [this.entry(path, argument, pos, kept)];
-    this.win?.history.replaceState(historyState(pos, kept), '', path);
-    this.notifyListeners();
+    track.write(pos, path, kept, ahead);
+    track.setStack([track.slot(path, argument, pos, kept)]);
   }
 
   /**
@@ -216,28 +175,13 @@ export class AppNavigator extends ChangeNotifier {
    * nothing to do here, which on a phone means leaving the app.
    */
   pop(): boolean {
-    const top = this.top;
-    if (top && this.backHandlers.get(top.key)?.()) return true;
-    if (!this.canPop) {
-      const way = top && wayOn(top.path);
-      if (!way) return false;
-      this.replace(way);
-      return true;
-    }
-    if (this.win) {
-      this.popping = true;
-      this.win.history.back();
-      return true;
-    }
-    this._stack = this._stack.slice(0, -1);
-    this.notifyListeners();
-    return true;
+    return this.run((moves) => moves.pop(this.track)) ?? true;
   }
 
   /** What a page on the stack keeps in its history entry (`RouteTarget.state`), if anything. */
   entryState(entryKey: number): unknown {
-    const entry = this._stack.find((e) => e.key === entryKey);
-    return entry && this.pageStates.get(entry);
+    const entry = this.track.stack.find((e) => e.key === entryKey);
+    return entry && this.track.pages.get(entry);
   }
 
   /**
@@ -245,19 +189,15 @@ export class AppNavigator extends ChangeNotifier {
    * page's entry is the browser's current one, so other pages cannot write theirs.
    */
   setEntryState(entryKey: number, state: unknown): void {
-    const top = this.top;
-    if (!top || top.key !== entryKey) return;
-    if (state === undefined) this.pageStates.delete(top);
-    else this.pageStates.set(top, state);
-    const win = this.win;
-    win?.history.replaceState(historyState(top.pos, state, isGuard(win.history.state)), '');
+    this.run((moves) => moves.setEntryState(this.track, entryKey, state));
   }
 
   /** Registers the back rule of a page; returns its removal. */
   setBackHandler(entryKey: number, handler: BackHandler): () => void {
-    this.backHandlers.set(entryKey, handler);
+    const rules = this.track.rules;
+    rules.set(entryKey, handler);
     return () => {
-      if (this.backHandlers.get(entryKey) === handler) this.backHandlers.delete(entryKey);
+      if (rules.get(entryKey) === handler) rules.delete(entryKey);
     };
   }
 
@@ -267,93 +207,28 @@ export class AppNavigator extends ChangeNotifier {
    * leave the app before the rule could run.
    */
   armBackGuard(entryKey: number): void {
-    const top = this.top;
-    if (!this.win || !top || top.key !== entryKey || this.guardFor === entryKey) return;
-    this.guardFor = entryKey;
-    this.win.history.pushState(historyState(top.pos, this.pageStates.get(top), true), '', top.path);
-  }
-
-  /** Takes the extra entry away again once the rule has nothing left to do. */
-  disarmBackGuard(entryKey: number): void {
-    const top = this.top;
-    if (!this.win || !top || top.key !== entryKey || this.guardFor !== entryKey) return;
-    this.guardFor = undefined;
-    if (isGuard(this.win.history.state)) {
-      this.ignoreNextPop = true;
-      this.win.history.back();
-    }
-  }
-
-  private entry(
-    path: string,
-    argument: RouteArgument | undefined,
-    pos: number,
-    state?: unknown,
-  ): RouteEntry {
-    const entry = { key: this.nextKey++, path, argument, pos };
-    if (state !== undefined) this.pageStates.set(entry, state);
-    return entry;
+    this.run((moves) => moves.armBackGuard(this.track, entryKey));
   }
 
   /**
-   * The state for a page that takes the current history entry: its own, or else what the
-   * browser kept there when `path` is the address it was opened at (offered once).
+   * Gives the extra entry up once the rule has nothing left to do: it becomes the page's own,
+   * so that neither Back nor Forward finds it again.
    */
-  private takeOpenedState(path: string, state: unknown): unknown {
-    const opened = this.openedState;
-    this.openedState = undefined;
-    if (state !== undefined) return state;
-    return opened?.path === path ? opened.state : undefined;
+  disarmBackGuard(entryKey: number): void {
+    this.run((moves) => moves.disarmBackGuard(this.track, entryKey));
   }
 
-  private readonly onPopState = (event: PopStateEvent): void => {
-    const win = this.win;
-    const top = this.top;
-    if (!win || !top) return;
-    if (this.ignoreNextPop) {
-      this.ignoreNextPop = false;
-      return;
-    }
-    const asked = this.popping;
-    this.popping = false;
-    const pos = readPos(event.state);
-    if (this.guardFor === top.key && pos === top.pos && !isGuard(event.state)) {
-      // Back consumed the guard: the page's rule decides; without a rule it is a plain back.
-      this.guardFor = undefined;
-      if (!this.backHandlers.get(top.key)?.() && this.canPop) win.history.back();
-      return;
-    }
-    const url = win.location.pathname + win.location.search;
-    if (pos !== undefined && pos > top.pos) {
-      // Forward: the page was closed, so it is built again from its path and its kept state.
-      this._stack = [...this._stack, this.entry(url, undefined, pos, readPage(event.state))];
-      this.notifyListeners();
-      return;
-    }
-    let stack = this._stack;
-    const target = pos ?? top.pos - 1;
-    // The top page's rule decides first, as for the page's own back (which asked it already).
-    const vetoed = top.pos > target && !asked && this.backHandlers.get(top.key)?.() === true;
-    while (!vetoed && stack.length > 1 && (stack[stack.length - 1]?.pos ?? 0) > target) {
-      stack = stack.slice(0, -1);
-    }
-    const newTop = stack[stack.length - 1];
-    if (!newTop) return;
-    const way = vetoed ? undefined : wayOn(newTop.path);
-    if (newTop.pos > target && way) {
-      // Back past the first page, as its own back would: the dashboard takes the entry that
-      // back reached, and the page stays forward of it.
-      stack = [this.entry(way, undefined, target)];
-      win.history.replaceState(historyState(target, undefined), '', way);
-    } else if (vetoed || newTop.pos > target) {
-      // Refused, or the first page stays: put the history entry back.
-      const page = this.pageStates.get(newTop);
-      win.history.pushState(historyState(newTop.pos, page), '', newTop.path);
-    }
-    if (stack !== this._stack) {
-      this._stack = stack;
-      this.notifyListeners();
-    }
+  /** Does `move` at once when its code is there (undefined: it waits for the code, in order). */
+  private run<T>(move: (moves: HistoryMoves) => T): T | undefined {
+    if (loaded) return move(loaded);
+    unawaited(loadHistoryMoves().then(move));
+    return undefined;
+  }
+
+  private readonly onPopState = ({ state }: PopStateEvent): void => {
+    const { track } = this;
+    const url = track.win && track.win.location.pathname + track.win.location.search;
+    if (url !== undefined) this.run((moves) => moves.followMove(track, state, url));
   };
 }
 

@@ -56,25 +56,6 @@ describe("the browser's Back on a page with nothing below it", () => {
     expect(address()).toBe(page);
   });
 
-  it.each([
-    ['the maintenance page', '/maintain'],
-    ['the dashboard, on any tab', '/main?page=adverts'],
-  ])('%s, opened by the reload over a page, stays', async (_n, opens) => {
-    openFromDashboard(['/business?id=3']);
-    reload(opens);
-    await back();
-    expect(paths()).toEqual([opens]);
-    expect(address()).toBe(opens);
-  });
-
-  it('the splash, still deciding, stays', async () => {
-    openFromDashboard(['/business?id=3']);
-    nav.start('/splash', window);
-    await back();
-    expect(paths()).toEqual(['/splash']);
-    expect(nav.takeEntryPath()).toBe('/business?id=3');
-  });
-
   it('a page that its rule keeps stays, and keeps its entry and its state', async () => {
     const kept = { resetToken: '4821' };
     openFromDashboard([]);

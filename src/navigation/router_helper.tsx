@@ -7,7 +7,7 @@ import { debugLog } from '@/helper/log';
 import { retryingLazy, type AnyComponent } from '@/helper/retrying_lazy';
 import { unawaited } from '@/helper/unawaited';
 import { AccountRoutes } from '@/navigation/account_routes';
-import type { RouteArgument } from '@/navigation/navigator';
+import { loadHistoryMoves, type RouteArgument } from '@/navigation/navigator';
 import {
   HandedBusinessScreen,
   HandedCategoryScreen,
@@ -24,10 +24,13 @@ import SplashScreen from '@/view/screens/splash/splash_screen';
 
 /**
  * A page whose code loads when its route first opens, or earlier through `preload`; code that
- * did not arrive is asked for again when the page is tried again or opened afresh.
+ * did not arrive is asked for again when the page is tried again or opened afresh. What the
+ * navigator does for pages comes with it.
  */
 function lazyPage<T extends AnyComponent>(load: () => Promise<{ default: T }>) {
-  return retryingLazy(withFailureView(load));
+  return retryingLazy(
+    withFailureView(() => Promise.all([load(), loadHistoryMoves()]).then(([page]) => page)),
+  );
 }
 
 // Each other page's code loads when its route first opens.

@@ -1,10 +1,14 @@
 import { beforeEach } from 'vitest';
 import { setLogSink } from '@/helper/log';
 import { hideCurrentSnackBar } from '@/helper/snackbar_bus';
+import { loadHistoryMoves } from '@/navigation/navigator';
 import { waitDeadline } from '@/test/wait_deadline';
 
 // Tests read the log through their own sink; keep the run's output quiet.
 setLogSink(null);
+
+// Pages come with what the navigator does for them; tests of a page start with it there.
+await loadHistoryMoves();
 
 // No test finds the previous one's snack bar standing (a standing message is not shown twice).
 beforeEach(() => hideCurrentSnackBar());
