@@ -10,6 +10,16 @@ function recordRequests(page: Page): { path: string; type: string }[] {
   return seen;
 }
 
+/** A built code file, named after its source file. */
+const codeFile = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+
+/** Opens `path` and waits for the configuration, from whose answer the splash's wait runs. */
+async function openSplash(page: Page, path: string): Promise<void> {
+  const config = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/config');
+  await page.goto(path);
+  await config;
+}
+
 const splashHeading = (page: Page) =>
   page.locator('[data-route="/splash"]').getByRole('heading', { name: 'Mivora Market' });
 
@@ -64,19 +74,50 @@ test.describe('the start', () => {
     const requests = recordRequests(page);
     await whileSplashShows(
       page,
-      async () => {
-        const config = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/config');
-        await page.goto('/business?id=101');
-        await config;
-      },
+      () => openSplash(page, '/business?id=101'),
       async () =>
-        requests.some((r) => /\/assets\/business_screen-[\w-]+\.js$/.test(r.path)) &&
+        requests.some((r) => codeFile('business_screen').test(r.path)) &&
         requests.filter((r) => /inter-latin-\d+-normal.*\.woff2$/.test(r.path)).length >= 3,
     );
     await expect(splashHeading(page)).toBeVisible();
 
     await passSplash(page);
     await expect(page.locator('[data-route="/business?id=101"]')).toBeVisible();
+  });
+
+  test("leaves the splash with its fade-out, whose code comes ahead of the next page's", async ({
+    page,
+  }) => {
+    // The copy removes itself within a quarter of a second: each one is noted as it comes.
+    await page.addInitScript(() => {
+      const w = window as Window & { __leaving?: string[] };
+      w.__leaving = [];
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((r) => [...r.addedNodes])) {
+          if (node instanceof HTMLElement && node.classList.contains('route-leaving')) {
+            w.__leaving?.push(node.textContent ?? '');
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const requests = recordRequests(page);
+    let copyArrived = false;
+    page.on('requestfinished', (request) => {
+      if (codeFile('page_change').test(new URL(request.url()).pathname)) copyArrived = true;
+    });
+    const at = (name: string) => requests.findIndex((r) => codeFile(name).test(r.path));
+    await whileSplashShows(
+      page,
+      () => openSplash(page, '/main?page=home'),
+      async () => copyArrived && at('dashboard_screen') >= 0,
+    );
+    expect(at('page_change')).toBeLessThan(at('dashboard_screen'));
+
+    await passSplash(page);
+    await expect(page.locator('[data-route="/main?page=home"]')).toBeVisible();
+    const copies = () =>
+      page.evaluate(() => (window as Window & { __leaving?: string[] }).__leaving ?? []);
+    await expect.poll(copies).toEqual([expect.stringContaining('Mivora Market')]);
   });
 });
 

@@ -1,5 +1,7 @@
 // The start and scrolling figures of the production build against the demo API:
 //   npm run bench           (builds first; DIST_DIR picks the build, CHROMIUM_PATH the browser)
+// BENCH_AGAINST=<another build's dist> runs each Lighthouse run on that build too, alternating
+// with this one in one browser, so that both meet the same machine load; BENCH_ROUTE keeps one route.
 // Lighthouse mobile (simulated slow 4G, 4x CPU) on three routes, the median of RUNS runs each,
 // every run waiting until the page after the splash has drawn; then the longest main-thread
 // task while a phone scrolls a business list of 1,000 entries at 4x CPU, the median of RUNS runs.
@@ -18,6 +20,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** "lighthouse" or "scroll" runs that part alone. */
 const ONLY = process.env.BENCH_ONLY;
 const dist = process.env.DIST_DIR ?? 'dist';
+const against = process.env.BENCH_AGAINST;
+const onlyRoute = process.env.BENCH_ROUTE;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -181,32 +185,47 @@ async function scrollTask(baseUrl: string, executablePath: string): Promise<Task
 const ms = (v: number) => `${Math.round(v)} ms`;
 const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 
-/** Prints the Lighthouse medians of each route; false when one misses its targets. */
-async function lighthouseRoutes(baseUrl: string, executablePath: string): Promise<boolean> {
+interface Served {
+  dist: string;
+  baseUrl: string;
+}
+
+/** Prints the Lighthouse medians of each route on each build; false when one misses its targets. */
+async function lighthouseRoutes(builds: Served[], executablePath: string): Promise<boolean> {
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   let allMet = true;
   try {
-    const listings = (await (await fetch(`${baseUrl}/api/listings`)).json()) as { id: number }[];
-    const routes = ['/', '/main?page=home', `/business?id=${listings[0]?.id ?? 1}`];
+    const first = builds[0]?.baseUrl;
+    const listings = (await (await fetch(`${first}/api/listings`)).json()) as { id: number }[];
+    const routes = onlyRoute
+      ? [onlyRoute]
+      : ['/', '/main?page=home', `/business?id=${listings[0]?.id ?? 1}`];
     console.log(`\nLighthouse ${RUNS}-run medians (mobile, simulated slow 4G, 4x CPU):`);
     console.log('route                 perf   LCP       TBT      CLS     Speed Index');
     for (const route of routes) {
-      const runs: Figures[] = [];
+      const runs: Figures[][] = builds.map(() => []);
       for (let i = 0; i < RUNS; i++) {
-        await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
-        runs.push(await lighthouseRun(`${baseUrl}${route}`, chrome.port));
+        for (const [b, build] of builds.entries()) {
+          await fetch(`${build.baseUrl}/__demo/reset`, { method: 'POST' });
+          runs[b]?.push(await lighthouseRun(`${build.baseUrl}${route}`, chrome.port));
+        }
       }
-      const f = medianFigures(runs);
-      const ok = f.performance >= TARGETS.performance && f.cls <= TARGETS.cls;
-      allMet &&= ok;
-      console.log(
-        `${route.padEnd(22)}${f.performance.toFixed(2).padEnd(7)}${ms(f.lcpMs).padEnd(10)}` +
-          `${ms(f.tbtMs).padEnd(9)}${f.cls.toFixed(3).padEnd(8)}${ms(f.speedIndexMs).padEnd(12)}` +
-          `${mark(ok)}   (runs: ${runs.map((r) => r.performance.toFixed(2)).join(', ')})`,
-      );
+      for (const [b, build] of builds.entries()) {
+        const own = runs[b] ?? [];
+        const f = medianFigures(own);
+        const ok = f.performance >= TARGETS.performance && f.cls <= TARGETS.cls;
+        allMet &&= ok;
+        const each = own.map((r) => `${r.performance.toFixed(2)} ${ms(r.tbtMs)}`).join(', ');
+        console.log(
+          `${route.padEnd(22)}${f.performance.toFixed(2).padEnd(7)}${ms(f.lcpMs).padEnd(10)}` +
+            `${ms(f.tbtMs).padEnd(9)}${f.cls.toFixed(3).padEnd(8)}${ms(f.speedIndexMs).padEnd(12)}` +
+            `${mark(ok)}   (runs, perf and TBT: ${each})` +
+            (builds.length > 1 ? `   ${build.dist}` : ''),
+        );
+      }
     }
   } finally {
     chrome.kill();
@@ -215,14 +234,18 @@ async function lighthouseRoutes(baseUrl: string, executablePath: string): Promis
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error(`No build in ${dist}: run "npm run build" (with the same DIST_DIR) first.`);
+  for (const d of against ? [dist, against] : [dist]) {
+    if (!existsSync(join(d, 'index.html'))) {
+      throw new Error(`No build in ${d}: run "npm run build" (with the same DIST_DIR) first.`);
+    }
   }
   const load = () =>
     loadavg()
       .map((l) => l.toFixed(1))
       .join(' ');
-  console.log(`Build: ${dist}; machine: ${cpus().length} cores, load average ${load()}`);
+  console.log(
+    `Build: ${dist}${against ? ` against ${against}` : ''}; machine: ${cpus().length} cores, load average ${load()}`,
+  );
 
   const first = firstScreenSize(dist);
   console.log(
@@ -230,12 +253,24 @@ async function main(): Promise<void> {
       `(target ${TARGETS.firstScreenKb} KB: ${mark(first.kb <= TARGETS.firstScreenKb)})`,
   );
 
-  const demo = createDemoServer({ distDir: dist });
-  const baseUrl = `http://127.0.0.1:${await demo.listen(Number(process.env.BENCH_PORT ?? 0))}`;
+  const port = Number(process.env.BENCH_PORT ?? 0);
+  const demos = (against ? [dist, against] : [dist]).map((d, i) => ({
+    dist: d,
+    server: createDemoServer({ distDir: d }),
+    port: port && port + i,
+  }));
+  const builds: Served[] = [];
+  for (const demo of demos) {
+    builds.push({
+      dist: demo.dist,
+      baseUrl: `http://127.0.0.1:${await demo.server.listen(demo.port)}`,
+    });
+  }
+  const baseUrl = builds[0]?.baseUrl ?? '';
   const executablePath = chromiumPath();
   let missed = false;
   try {
-    if (ONLY !== 'scroll') missed ||= !(await lighthouseRoutes(baseUrl, executablePath));
+    if (ONLY !== 'scroll') missed ||= !(await lighthouseRoutes(builds, executablePath));
     if (ONLY !== 'lighthouse') {
       // A garbage collection may land in any run: the median, as for Lighthouse.
       const runs: TaskFigures[] = [];
@@ -250,7 +285,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    await demo.close();
+    for (const demo of demos) await demo.server.close();
   }
   console.log(`\nLoad average at the end: ${load()}`);
   if (missed || first.kb > TARGETS.firstScreenKb) process.exitCode = 1;

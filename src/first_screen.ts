@@ -4,7 +4,6 @@ import { rootEntries } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
 import { putTableInEffect } from '@/localization/use_localization_table';
 import { appNavigator } from '@/navigation/navigator';
-import { preloadPageChanges } from '@/navigation/navigator_view';
 import { RouterHelper } from '@/navigation/router_helper';
 import { Routes } from '@/navigation/routes';
 import { AuthProvider } from '@/provider/auth_provider';
@@ -34,8 +33,7 @@ export function prepareFirstScreen(): Promise<void> {
 /**
  * Once the splash has painted: the code of the page the splash will most likely open (the
  * maintenance page aside), the fonts of its texts and, for onboarding, its first picture, so
- * that it draws whole as soon as it opens; and the code of page changes (the fade-out that the
- * splash leaves with, the focus's moves).
+ * that it draws whole as soon as it opens.
  */
 export function preloadNextScreen(fonts: FontFaceSet | undefined = document.fonts): void {
   const next = splashDestination(
@@ -44,7 +42,6 @@ export function preloadNextScreen(fonts: FontFaceSet | undefined = document.font
     AppConstants.languages.length,
   );
   RouterHelper.preload(next);
-  unawaited(preloadPageChanges());
   if (next === Routes.ONBOARDING_SCREEN) new Image().src = assetUrl(ONBOARDING_PICTURES[0]);
   for (const font of PAGE_FONTS) unawaited(fonts?.load(font));
 }

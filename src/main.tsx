@@ -2,8 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from '@/di_container';
 import { prepareFirstScreen } from '@/first_screen';
+import { afterFirstPaint } from '@/helper/after_first_paint';
 import { unawaited } from '@/helper/unawaited';
 import { MyApp } from '@/my_app';
+import { preloadPageChanges } from '@/navigation/navigator_view';
 import { isPhoneShell } from '@/platform/device_platform';
 import { defaultLocalNotifications } from '@/platform/local_notifications';
 import { defaultPushMessaging, noPushMessaging } from '@/platform/push_messaging';
@@ -40,6 +42,9 @@ async function main(): Promise<void> {
     firstScreen = prepareFirstScreen();
   }, services);
   await firstScreen;
+  // The splash leaves with the closing pages' fade-out: its one small file goes ahead of the
+  // next page's many (`preloadNextScreen`), so that it never arrives last behind them.
+  afterFirstPaint(() => unawaited(preloadPageChanges()));
   const host = document.getElementById('root');
   if (!host) throw new Error('No #root element');
   // What a page's boundary catches it logs itself; the console stays for what nothing caught.
