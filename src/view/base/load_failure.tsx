@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
+import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useNotifier } from '@/helper/root_entries';
 import { unawaited } from '@/helper/unawaited';
 import { useLoadOnShow } from '@/helper/use_load_on_show';
 import { useTranslated } from '@/localization/language_constrants';
@@ -52,9 +51,18 @@ export function useLoadFailure(
   state: LoadState,
   list: readonly unknown[] | undefined,
 ): string | undefined {
-  useNotifier(state);
-  if (state.isLoading || state.error === undefined) return undefined;
-  return list === undefined || list.length === 0 ? state.error : undefined;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      state.addListener(onChange);
+      return () => state.removeListener(onChange);
+    },
+    [state],
+  );
+  // Only a failure's coming or going redraws: a load that starts and works, as most do,
+  // costs its section no drawing of its own (home draws four such sections as it opens).
+  const error = useSyncExternalStore(subscribe, () => (state.isLoading ? undefined : state.error));
+  if (error === undefined) return undefined;
+  return list === undefined || list.length === 0 ? error : undefined;
 }
 
 /**
